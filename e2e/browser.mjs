@@ -1,0 +1,55 @@
+// Shared helpers of the browser tests: Debian's Chromium driven by playwright-core.
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
+}
+
+export async function launchBrowser() {
+  const args = [
+    '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+/** Preference keys of an earlier visit, so a test can start past the legal dialogs. */
+export const acceptedLegal = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
+
+/**
+ * Opens the app as a fresh visitor. `profile` becomes the device profile; `storage` is put into
+ * localStorage before the app starts. Console errors and page errors are collected on `errors`.
+ */
+export async function openApp(browser, { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 } } = {}) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(
+    ([p, s]) => {
+      window.__deviceProfile = p;
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    [profile, storage],
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(baseUrl() + path);
+  return { context, page, errors };
+}

@@ -1,0 +1,27 @@
+#!/usr/bin/env node
+// Exports the web build, serves it on 127.0.0.1 and runs the browser tests against it.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { exportWeb, startServer } from '../scripts/serve.mjs';
+import { findChromium } from './browser.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+if (!findChromium()) {
+  console.log('Browser tests skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH).');
+  process.exit(0);
+}
+if (!process.argv.includes('--no-build')) exportWeb();
+const server = await startServer();
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => join(here, f));
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: server.url },
+});
+await server.close();
+process.exit(result.status ?? 1);

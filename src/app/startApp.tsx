@@ -1,0 +1,59 @@
+import { startAds } from '../engagement/ads/startAds';
+import { getAnalyticsObserver } from '../engagement/analytics/AnalyticsObserver';
+import { reportAppLaunch } from '../engagement/analytics/reportAppLaunch';
+import { getActivityNavigator } from '../navigation/ActivityNavigator';
+import { getCrashReporter } from '../platform/crashReporting';
+import { developerLog } from '../platform/developerLog';
+import { startFirebase, type FirebaseAppHandle } from '../platform/firebase';
+import { setDebugPrint } from '../toolkit/debugPrint';
+import { runApp } from '../toolkit/rootView';
+import type { AppConfiguration } from './AppConfiguration';
+import { AppRoot } from './AppRoot';
+import { AppScope } from './AppScope';
+import type { AppState } from './AppState';
+import { applyCrashReportScope, configureCrashReporting } from './crashReportingSetup';
+
+export async function startApp(configuration: AppConfiguration, appState: AppState): Promise<void> {
+  // Silenced before the reporter starts, so its breadcrumb hook wraps the silent function.
+  setDebugPrint(() => {});
+  const reporter = getCrashReporter();
+  await reporter.start(
+    (options) => configureCrashReporting(configuration, options),
+    () => runAppAfterAdsInit(configuration, appState),
+  );
+  reporter.configureScope((scope) => applyCrashReportScope(configuration, scope));
+}
+
+/** Nothing is shown before the ads start-up is over; the runner itself returns at once. */
+export function runAppAfterAdsInit(configuration: AppConfiguration, appState: AppState): void {
+  void startAds(configuration).then(() => launchApp(configuration, appState));
+}
+
+export function launchApp(configuration: AppConfiguration, appState: AppState): void {
+  initFirebase()
+    .then(() => registerAnalyticsObserver())
+    .catch((error: unknown) => logFirebaseInitFailure(error));
+  runApp(
+    <AppScope ecommerceApiConfig={provideEcommerceApiConfig(configuration)}>
+      <AppRoot configuration={configuration} appState={appState} />
+    </AppScope>,
+  );
+  void reportAppLaunch(configuration);
+}
+
+export function initFirebase(): Promise<FirebaseAppHandle> {
+  return startFirebase();
+}
+
+export function registerAnalyticsObserver(): void {
+  getActivityNavigator().addListener(getAnalyticsObserver());
+}
+
+export function logFirebaseInitFailure(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(String(error));
+}
+
+export function provideEcommerceApiConfig(configuration: AppConfiguration): AppConfiguration['ecommerceApiConfig'] {
+  return configuration.ecommerceApiConfig;
+}

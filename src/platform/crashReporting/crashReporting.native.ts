@@ -1,0 +1,40 @@
+import * as Sentry from '@sentry/react-native';
+import type { CrashEvent, CrashHint, CrashReportOptions, CrashReporter } from './index';
+
+function hintOf(hint: unknown): CrashHint | undefined {
+  const data = (hint as { data?: unknown } | undefined)?.data;
+  return typeof data === 'string' || (data !== null && typeof data === 'object') ? (data as CrashHint) : undefined;
+}
+
+export const platformCrashReporter: CrashReporter = {
+  async start(configure, appRunner) {
+    const options: CrashReportOptions = {};
+    configure(options);
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: (event, hint) =>
+        (options.beforeSend ? options.beforeSend(event as CrashEvent, hintOf(hint)) : event) as typeof event | null,
+    });
+    try {
+      await appRunner();
+    } catch (error) {
+      Sentry.captureException(error);
+    }
+  },
+  configureScope(apply) {
+    const scope = Sentry.getGlobalScope();
+    apply({ setUser: (user) => scope.setUser(user), setTag: (key, value) => scope.setTag(key, value) });
+  },
+  async captureException(error, options = {}) {
+    Sentry.captureException(error, { data: options.hint, ...(options.stackTrace ? { extra: { stackTrace: options.stackTrace } } : {}) });
+  },
+  navigationObserver() {
+    const crumb = (message: string) => Sentry.addBreadcrumb({ category: 'navigation', message });
+    return {
+      didPush: (route, previous) => crumb(`push ${previous?.name ?? ''} -> ${route.name ?? route.kind}`),
+      didPop: (route, previous) => crumb(`pop ${previous?.name ?? ''} -> ${route.name ?? route.kind}`),
+    };
+  },
+};
