@@ -15,7 +15,7 @@ export const platformCrashReporter: CrashReporter = {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: (event, hint) =>
-        (options.beforeSend ? options.beforeSend(event as CrashEvent, hintOf(hint)) : event) as typeof event | null,
+        (options.beforeSend ? options.beforeSend(event as unknown as CrashEvent, hintOf(hint)) : event) as typeof event | null,
     });
     try {
       await appRunner();
@@ -28,7 +28,8 @@ export const platformCrashReporter: CrashReporter = {
     apply({ setUser: (user) => scope.setUser(user), setTag: (key, value) => scope.setTag(key, value) });
   },
   async captureException(error, options = {}) {
-    Sentry.captureException(error, { data: options.hint, ...(options.stackTrace ? { extra: { stackTrace: options.stackTrace } } : {}) });
+    // The hint travels as the event hint's data, where the before-send hook finds it again.
+    Sentry.captureException(error, { data: options.hint });
   },
   navigationObserver() {
     const crumb = (message: string) => Sentry.addBreadcrumb({ category: 'navigation', message });
