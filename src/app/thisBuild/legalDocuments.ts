@@ -1,0 +1,7 @@
+/** This build's legal documents (Part 1.113), created on their first read. */
+import { lazy } from '../../toolkit/lazy';
+import { PrivacyDocument, TermsDocument } from '../legalDocuments';
+import { privacyText, termsText } from './legalTexts';
+
+export const termsDocument = lazy(() => new TermsDocument('Terms & Conditions', termsText));
+export const privacyDocument = lazy(() => new PrivacyDocument('License agreement', privacyText));

@@ -1,0 +1,56 @@
+/**
+ * This build's service settings (Part 1.103). The event service's keys, the analytics keys and
+ * the crash-report DSN are not in the source: they come from the build settings (`extra` of
+ * app.config.ts, overridable by environment variables at build time).
+ */
+import { lazy } from '../../toolkit/lazy';
+import type {
+  AdMobAccount,
+  ErrorReportingSettings,
+  EventServiceSettings,
+  ExtraSettings,
+  RatingSettings,
+} from '../AppConfiguration';
+import { readBuildSettings } from '../buildSettings';
+import { packageId } from './identity';
+
+/** The AdMob publisher's 16-digit account number. */
+export const adMobAccountNumber = '4830162957301846';
+
+export const interstitialIntervalMs = 120000;
+
+export const ratingMessage =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/** Built by `main` (Part 1.101 step 4). */
+export function createRatingSettings(): RatingSettings {
+  return { enabled: true, minimumDays: 1, remindDays: 1, storeId: packageId, message: ratingMessage };
+}
+
+export const eventServiceSettings = lazy((): EventServiceSettings => {
+  const build = readBuildSettings();
+  return {
+    serviceUrl: 'https://events.velmora-apps.example/',
+    appKey: build.eventServiceAppKey,
+    signingKey: build.eventServiceSigningKey,
+    enabled: true,
+  };
+});
+
+export const errorReportingSettings = lazy(
+  (): ErrorReportingSettings => ({ userId: '318204', dsn: readBuildSettings().sentryDsn }),
+);
+
+export const adMobAccount = lazy(
+  (): AdMobAccount => ({
+    publisherId: `pub-${adMobAccountNumber}`,
+    developerHomepage: 'https://harborlights-music.example/',
+  }),
+);
+
+export const extraSettings = lazy((): ExtraSettings => ({ first: 0, second: 0, flag: false }));
+
+export function analyticsKeys(): { android: string; ios: string } {
+  const build = readBuildSettings();
+  return { android: build.analyticsKeyAndroid, ios: build.analyticsKeyIos };
+}
