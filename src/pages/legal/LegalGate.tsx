@@ -1,7 +1,126 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button } from 'react-native-paper';
+import { View } from 'react-native';
 import type { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
+import { getAppExit } from '../../platform/appExit';
+import { getCrashReporter } from '../../platform/crashReporting';
+import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
+import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import {
+  LegalGateController,
+  ShowPrivacyState,
+  ShowTermsState,
+  type LegalGateState,
+} from './LegalGateController';
+import { LegalDocumentDialog } from './LegalDocumentDialog';
 
-/** Shows the privacy and then the terms document over the app until both are accepted. */
-export function LegalGate(props: { terms: TermsDocument; privacy: PrivacyDocument; children: ReactNode }): ReactNode {
-  return props.children;
+const LegalGateContext = createContext<LegalGateController | null>(null);
+
+export function useLegalGateController(): LegalGateController {
+  const controller = useContext(LegalGateContext);
+  if (!controller) throw new Error('used outside the legal gate');
+  return controller;
+}
+
+function reportUncaught(error: unknown): void {
+  void getCrashReporter().captureException(error);
+}
+
+/**
+ * Sits above the navigator: the pages stay built under it while the privacy and then the terms
+ * document are shown as modal dialogs, until both are accepted.
+ */
+export function LegalGate(props: {
+  terms: TermsDocument;
+  privacy: PrivacyDocument;
+  children: ReactNode;
+  /** The app's navigator; found from the app view when not given. */
+  navigator?: NavigatorModel;
+}): ReactNode {
+  const ambient = useContext(NavigatorContext);
+  const navigator = props.navigator ?? ambient;
+  const [controller] = useState(() => new LegalGateController(props.terms, props.privacy, reportUncaught));
+  const firstState = useRef(controller.state);
+  const handled = useRef<LegalGateState | null>(null);
+
+  useEffect(() => {
+    if (!navigator) return undefined;
+    const onState = (state: LegalGateState) => {
+      if (handled.current === state) return;
+      handled.current = state;
+      if (state instanceof ShowPrivacyState) showPrivacyDialog(navigator, controller, state);
+      else if (state instanceof ShowTermsState) showTermsDialog(navigator, controller, state);
+    };
+    const subscription = controller.stream.subscribe(onState);
+    // A state that came out between the build and this subscription is still due.
+    if (controller.state !== firstState.current) onState(controller.state);
+    return () => subscription.unsubscribe();
+  }, [controller, navigator]);
+
+  return <LegalGateContext.Provider value={controller}>{props.children}</LegalGateContext.Provider>;
+}
+
+export function showPrivacyDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowPrivacyState): void {
+  const exit = () => getAppExit().exitApp();
+  void navigator
+    .push<boolean>({
+      kind: 'dialog',
+      barrierDismissible: false,
+      build: (close) => (
+        <LegalDocumentDialog
+          document={state.document}
+          actions={[
+            <Button key="decline" mode="text" uppercase={false} onPress={exit}>
+              DECLINE
+            </Button>,
+            <View key="gap" style={{ width: 24 }} />,
+            <Button
+              key="accept"
+              mode="text"
+              uppercase={false}
+              onPress={() => {
+                close(true);
+                controller.acceptPrivacy().catch(reportUncaught);
+              }}
+            >
+              ACCEPT
+            </Button>,
+          ]}
+        />
+      ),
+    })
+    .then((result) => {
+      // Closed without a result: the back key.
+      if (result === undefined) exit();
+    });
+}
+
+export function showTermsDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowTermsState): void {
+  void navigator
+    .push<boolean>({
+      kind: 'dialog',
+      barrierDismissible: false,
+      build: (close) => (
+        <LegalDocumentDialog
+          document={state.document}
+          actions={[
+            <Button
+              key="ok"
+              mode="text"
+              uppercase={false}
+              onPress={() => {
+                close(true);
+                controller.acceptTerms().catch(reportUncaught);
+              }}
+            >
+              OK
+            </Button>,
+          ]}
+        />
+      ),
+    })
+    .then((result) => {
+      // The terms count as accepted however the dialog was closed.
+      if (result === undefined) controller.acceptTerms().catch(reportUncaught);
+    });
 }

@@ -1,0 +1,9 @@
+import type { AppExit } from './index';
+
+/** Counts exit requests instead of closing anything. */
+export class RecordingAppExit implements AppExit {
+  requests = 0;
+  exitApp(): void {
+    this.requests++;
+  }
+}

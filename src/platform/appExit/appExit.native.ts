@@ -1,0 +1,7 @@
+import { BackHandler } from 'react-native';
+import type { AppExit } from './index';
+
+// Android closes the app; iOS offers no such request and ignores it.
+export const platformAppExit = {
+  exitApp: () => BackHandler.exitApp(),
+} satisfies AppExit;
