@@ -27,6 +27,7 @@ export function LegalDocumentDialog({ document, actions }: { document: LegalDocu
 
   return (
     <Surface style={[styles.panel, { backgroundColor: theme.colors.surface }]} elevation={4}>
+      <View style={styles.clip}>
       <View style={styles.title}>
         <Text style={[styles.titleText, { color: textColor }]} role="heading">
           {document.title}
@@ -51,6 +52,7 @@ export function LegalDocumentDialog({ document, actions }: { document: LegalDocu
         </View>
       </ScrollView>
       <View style={styles.actions}>{actions}</View>
+      </View>
     </Surface>
   );
 }
@@ -62,7 +64,8 @@ export function openLegalLink(href: string | undefined): void {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 4, minWidth: 280, maxHeight: '100%', overflow: 'hidden' },
+  panel: { borderRadius: 4, minWidth: 280, maxHeight: '100%' },
+  clip: { borderRadius: 4, overflow: 'hidden', flexShrink: 1 },
   title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 20 },
   titleText: { fontSize: 20, fontWeight: '500' },
   contentScroll: { flexShrink: 1 },

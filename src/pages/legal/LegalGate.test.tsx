@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Linking, Text, View } from 'react-native';
+import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
+import { encodeUtf8Base64 } from '../../app/utf8Base64';
+import { resetAppExit, setAppExit } from '../../platform/appExit';
+import { RecordingAppExit } from '../../platform/appExit/appExit.fake';
+import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { flushMicrotasks } from '../../toolkit/FakeClock';
+import { NavigatorModel, type NavRoute } from '../../toolkit/navigator/NavigatorModel';
+import { LegalGate } from './LegalGate';
+import { unreadableNotice } from './LegalDocumentDialog';
+
+const privacy = new PrivacyDocument('License agreement', encodeUtf8Base64('We keep <a href="https://example.org/p">your data</a> safe.'));
+const terms = new TermsDocument('Terms & Conditions', encodeUtf8Base64('**Use** it kindly.'));
+
+/** Shows the navigator's overlay routes over the page, as the app view does. */
+function OverlayHost({ navigator }: { navigator: NavigatorModel }): ReactNode {
+  const [routes, setRoutes] = useState<readonly NavRoute[]>(navigator.routes);
+  useEffect(() => {
+    const s = navigator.changes.subscribe(setRoutes);
+    return () => s.unsubscribe();
+  }, [navigator]);
+  return routes
+    .filter((r) => r.kind === 'dialog')
+    .map((r) => <View key={r.key}>{r.build((result) => navigator.remove(r, result))}</View>);
+}
+
+let prefs: FakePreferences;
+let exit: RecordingAppExit;
+let navigator: NavigatorModel;
+
+async function openGate(initial: Record<string, unknown>, docs = { terms, privacy }) {
+  prefs = new FakePreferences(initial);
+  setPreferences(prefs);
+  exit = new RecordingAppExit();
+  setAppExit(exit);
+  navigator = new NavigatorModel(new Map());
+  navigator.push({ name: '/dashboard', kind: 'page', build: () => null });
+  render(
+    <LegalGate terms={docs.terms} privacy={docs.privacy} navigator={navigator}>
+      <Text>Dashboard</Text>
+      <OverlayHost navigator={navigator} />
+    </LegalGate>,
+  );
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    await flushMicrotasks(30);
+  });
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+async function backKey() {
+  await act(async () => {
+    await navigator.handleBack();
+  });
+  await settle();
+}
+
+afterEach(() => {
+  resetPreferences();
+  resetAppExit();
+});
+
+test('a new user accepts the privacy dialog, then the terms dialog, over the page', async () => {
+  await openGate({});
+  expect(screen.getByText('Dashboard')).toBeTruthy();
+  expect(screen.getByText('License agreement')).toBeTruthy();
+  expect(screen.getByText('DECLINE')).toBeTruthy();
+  expect(navigator.top?.barrierDismissible).toBe(false);
+  await press('ACCEPT');
+  expect(screen.queryByText('License agreement')).toBeNull();
+  expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+  await press('OK');
+  expect(screen.queryByText('Terms & Conditions')).toBeNull();
+  expect(Object.fromEntries(prefs.values)).toEqual({ licenseAgreementAccepted: true, launchNoticeShown: true });
+  expect(exit.requests).toBe(0);
+  expect(navigator.routes).toHaveLength(1);
+});
+
+test.each([
+  ['both flags set', { licenseAgreementAccepted: true, launchNoticeShown: true }, []],
+  ['only the privacy flag set', { licenseAgreementAccepted: true }, ['Terms & Conditions']],
+  ['only the terms flag set', { launchNoticeShown: true }, ['License agreement']],
+])('a later start with %s shows only what is missing', async (_name, initial, titles) => {
+  await openGate(initial);
+  const shown = ['License agreement', 'Terms & Conditions'].filter((t) => screen.queryByText(t) !== null);
+  expect(shown).toEqual(titles);
+});
+
+test('DECLINE asks the platform to close the app, keeps the dialog and stores nothing', async () => {
+  await openGate({});
+  await press('DECLINE');
+  expect(exit.requests).toBe(1);
+  expect(screen.getByText('License agreement')).toBeTruthy();
+  expect(prefs.values.size).toBe(0);
+});
+
+test('the back key on the privacy dialog closes the app and stores nothing', async () => {
+  await openGate({});
+  await backKey();
+  expect(exit.requests).toBe(1);
+  expect(prefs.values.size).toBe(0);
+  expect(screen.queryByText('Terms & Conditions')).toBeNull();
+});
+
+test('the back key on the terms dialog counts as accepting the terms', async () => {
+  await openGate({ licenseAgreementAccepted: true });
+  await backKey();
+  expect(screen.queryByText('Terms & Conditions')).toBeNull();
+  expect(prefs.values.get('launchNoticeShown')).toBe(true);
+  expect(exit.requests).toBe(0);
+});
+
+test.each([
+  ['is not base64', 'not base64 at all!'],
+  ['is not UTF-8', '//79'],
+])('a document whose text %s still opens with its buttons and can be accepted', async (_name, text) => {
+  await openGate({}, { terms, privacy: new PrivacyDocument('License agreement', text) });
+  expect(screen.getByText('License agreement')).toBeTruthy();
+  expect(screen.getByText(unreadableNotice)).toBeTruthy();
+  await press('ACCEPT');
+  expect(prefs.values.get('licenseAgreementAccepted')).toBe(true);
+  expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+});
+
+test('the text is shown as HTML: markup is drawn, Markdown stays as written', async () => {
+  await openGate({ licenseAgreementAccepted: true });
+  expect(screen.getByText(/\*\*Use\*\* it kindly\./)).toBeTruthy();
+});
+
+test('a tapped link opens its address in the default way', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openGate({});
+  fireEvent.press(screen.getByText('your data'));
+  expect(open).toHaveBeenCalledWith('https://example.org/p');
+  open.mockRestore();
+});
