@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Exports the web build, serves it on 127.0.0.1 and runs the browser tests against it.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,9 +19,13 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f));
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: server.url },
+// Asynchronous, so this process keeps serving the build while the tests run.
+const status = await new Promise((resolve) => {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: server.url },
+  });
+  child.on('exit', (code) => resolve(code ?? 1));
 });
 await server.close();
-process.exit(result.status ?? 1);
+process.exit(status);
