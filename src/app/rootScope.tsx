@@ -22,7 +22,7 @@ export function RootScopeProvider({ configuration, children }: { configuration: 
       configuration,
       // Created on first read, as the first build of the app view reads it.
       nowPlaying: () => (nowPlaying ??= new NowPlayingHolder()),
-      gamification: createGamificationStateHolder(),
+      gamification: createGamificationStateHolder(configuration),
     };
   });
   return <RootScopeContext.Provider value={scope}>{children}</RootScopeContext.Provider>;

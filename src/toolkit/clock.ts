@@ -1,3 +1,5 @@
+import { getDeviceProfile } from '../platform/deviceProfile';
+
 export type TimerHandle = { readonly id: number };
 
 /** Every timer and reading of the time goes through here, so tests can run on fake time. */
@@ -12,7 +14,15 @@ export interface Clock {
 class SystemClock implements Clock {
   private readonly native = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
-  offsetMs = 0;
+  private offset: number | undefined;
+
+  /** Added to the wall clock; the device profile's clockOffsetMs unless set. */
+  get offsetMs(): number {
+    return (this.offset ??= getDeviceProfile().clockOffsetMs);
+  }
+  set offsetMs(value: number) {
+    this.offset = value;
+  }
 
   now(): number {
     return Date.now() + this.offsetMs;

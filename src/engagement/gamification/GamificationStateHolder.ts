@@ -1,14 +1,114 @@
+import type { AppConfiguration } from '../../app/AppConfiguration';
+import { getCrashReporter } from '../../platform/crashReporting';
+import { getDeviceProfile } from '../../platform/deviceProfile';
+import type { TickerWorkerPlatform } from '../../platform/tickerWorker';
 import { StateHolder } from '../../toolkit/StateHolder';
+import { GamificationRepository } from './GamificationRepository';
+import { gamificationSettingsEqual, type GamificationSettings } from './GamificationSettings';
+import { GamificationTicker } from './GamificationTicker';
+import { MockHubClient, type HubClient } from './MockHubClient';
 
-export type GamificationState = { readonly kind: 'hidden' };
-
-/** Root-scope holder of the gamification content shown over the pages. */
-export class GamificationStateHolder extends StateHolder<GamificationState> {
-  constructor() {
-    super({ kind: 'hidden' }, (a, b) => a.kind === b.kind);
+export class GamificationHidden {
+  readonly kind = 'hidden';
+  equals(other: unknown): boolean {
+    return other instanceof GamificationHidden;
   }
 }
 
-export function createGamificationStateHolder(): GamificationStateHolder {
-  return new GamificationStateHolder();
+export class GamificationShown {
+  readonly kind = 'shown';
+  constructor(readonly settings: GamificationSettings) {}
+  equals(other: unknown): boolean {
+    return other instanceof GamificationShown && gamificationSettingsEqual(this.settings, other.settings);
+  }
 }
+
+export type GamificationState = GamificationHidden | GamificationShown;
+
+export const gamificationPeriodMs = 300_000;
+
+/** Where the routes of shown content go, so no interstitial covers them. */
+export type ExcludeRoutes = (routes: readonly string[]) => void;
+
+export type GamificationStateHolderOptions = {
+  readonly periodMs?: number;
+  readonly tickerWorker?: TickerWorkerPlatform;
+};
+
+/**
+ * Root-scope holder of the gamification content. A background ticker refreshes it every period;
+ * nothing is fetched at start.
+ */
+export class GamificationStateHolder extends StateHolder<GamificationState> {
+  readonly period: number;
+  readonly ticker: GamificationTicker;
+
+  constructor(
+    readonly repository: GamificationRepository,
+    private readonly excludeRoutes: ExcludeRoutes,
+    options: GamificationStateHolderOptions = {},
+  ) {
+    super(new GamificationHidden());
+    this.period = options.periodMs ?? gamificationPeriodMs;
+    this.ticker = new GamificationTicker(this.period, () => this.onTick(), options.tickerWorker);
+    this.startGamificationRefresh();
+  }
+
+  private startGamificationRefresh(): void {
+    this.ticker.startTicker().catch(reportUncaught);
+  }
+
+  // A refresh is not awaited by the tick; a failing preference store reaches the crash reporter.
+  private onTick(): void {
+    this.refreshGamification().catch(reportUncaught);
+  }
+
+  async refreshGamification(): Promise<void> {
+    const settings = await this.repository.getConfig();
+    if (!settings || !settings.isEnabled) {
+      this.excludeRoutes([]);
+      this.emit(new GamificationHidden());
+    } else {
+      this.excludeRoutes(settings.activityPaths);
+      this.emit(new GamificationShown(settings));
+    }
+  }
+
+  hideGamification(): void {
+    this.emit(new GamificationHidden());
+  }
+
+  protected override onClose(): void {
+    this.ticker.stop();
+  }
+}
+
+function reportUncaught(error: unknown): void {
+  void getCrashReporter().captureException(error);
+}
+
+export type GamificationHolderDeps = {
+  readonly packageName: string;
+  readonly projectId: string;
+  readonly client: HubClient;
+  readonly excludeRoutes: ExcludeRoutes;
+} & GamificationStateHolderOptions;
+
+export function buildGamificationStateHolder(deps: GamificationHolderDeps): GamificationStateHolder {
+  const repository = new GamificationRepository(deps.packageName, deps.projectId, deps.client);
+  return new GamificationStateHolder(repository, deps.excludeRoutes, deps);
+}
+
+/** The root scope's holder: the built-in mock hub (or the device profile's canned reply). */
+export function createGamificationStateHolder(configuration: AppConfiguration): GamificationStateHolder {
+  const profile = getDeviceProfile();
+  return buildGamificationStateHolder({
+    packageName: configuration.packageId,
+    projectId: configuration.projectId,
+    client: new MockHubClient(profile.hubResponse),
+    excludeRoutes: excludeFromInterstitials,
+    periodMs: profile.gamificationTickMs,
+  });
+}
+
+function excludeFromInterstitials(_routes: readonly string[]): void {}

@@ -1,8 +1,114 @@
-import type { AppConfiguration } from '../../app/AppConfiguration';
+import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
+import { getCrashReporter } from '../../platform/crashReporting';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import { RatePrompt } from './RatePrompt';
+import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './ratingConditions';
 
-/** Starts the rating prompt's bookkeeping; never fails its caller. */
-export async function startRatingManager(_configuration: AppConfiguration): Promise<void> {}
+export const ratingPreferencesPrefix = 'rateApp_';
+
+/** The app's page in the Google Play store. */
+export function googlePlayUrl(packageId: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
+}
+
+export type StoreLauncher = (url: string) => Promise<void>;
+
+let storeLauncher: StoreLauncher = async (url) => {
+  throw new Error(`Could not launch ${url}`);
+};
+
+/** The external-application launcher the store page opens through (set once at start). */
+export function setStoreLauncher(launcher: StoreLauncher): void {
+  storeLauncher = launcher;
+}
+
+function assigned<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`Field '${name}' has not been initialized.`);
+  return value;
+}
+
+/** The rate prompt's state for the whole run: settings and prompt are set once, by `initRating`. */
+export class RatingManager {
+  private promptValue: RatePrompt | undefined;
+  private settingsValue: RatingSettings | undefined;
+  initialised = false;
+
+  get prompt(): RatePrompt {
+    return assigned(this.promptValue, 'prompt');
+  }
+
+  get settings(): RatingSettings {
+    return assigned(this.settingsValue, 'settings');
+  }
+
+  /** Sets up the prompt; the returned promise completes with the library's initialisation. */
+  initRating(configuration: AppConfiguration): Promise<void> {
+    if (this.settingsValue !== undefined) throw new Error("Field 'settings' has already been initialized.");
+    const settings = configuration.rating;
+    this.settingsValue = settings;
+    if (!settings.enabled) return Promise.resolve();
+    const prompt = new RatePrompt({
+      preferencesPrefix: ratingPreferencesPrefix,
+      googlePlayIdentifier: settings.storeId,
+      appStoreIdentifier: '',
+      conditions: [
+        new MinimumDaysCondition(settings.minimumDays, settings.remindDays),
+        new MinimumLaunchesCondition(0, 0),
+        new DoNotOpenAgainCondition(),
+      ],
+      launchStore: (id) => storeLauncher(googlePlayUrl(id)),
+    });
+    this.promptValue = prompt;
+    return prompt.init().then(() => {
+      this.initialised = true;
+    });
+  }
+
+  /** Shows the rate dialog over `navigator` when the prompt is set up and all its conditions hold. */
+  maybeShowRatingPrompt(navigator: NavigatorModel): void {
+    const settings = this.settingsValue;
+    if (!settings?.enabled || !this.initialised) return;
+    const prompt = this.prompt;
+    if (prompt.isDialogShown || !prompt.shouldOpenDialog) return;
+    prompt.showRateDialog(navigator, settings.message, () => this.onRatingDismissed()).catch(reportUncaught);
+  }
+
+  /** A rate dialog closed without a button counts as "later". */
+  onRatingDismissed(): Promise<void> {
+    return this.prompt.callEvent('later');
+  }
+}
+
+function reportUncaught(error: unknown): void {
+  void getCrashReporter().captureException(error);
+}
+
+let instance: RatingManager | undefined;
+
+export function getRatingManager(): RatingManager {
+  return (instance ??= new RatingManager());
+}
+
+/** Tests only: a fresh manager for the next test. */
+export function resetRatingManager(): void {
+  instance = undefined;
+}
+
+/** Starts the rating prompt's bookkeeping without waiting for it; its failures reach the crash reporter. */
+export async function startRatingManager(configuration: AppConfiguration): Promise<void> {
+  getRatingManager().initRating(configuration).catch(reportUncaught);
+}
 
 /** Asked after each frame of a page; shows the rate dialog on `navigator` when its conditions hold. */
-export function maybeShowRatingPrompt(_navigator: NavigatorModel): void {}
+export function maybeShowRatingPrompt(navigator: NavigatorModel): void {
+  getRatingManager().maybeShowRatingPrompt(navigator);
+}
+
+export function onRatingDismissed(): Promise<void> {
+  return getRatingManager().onRatingDismissed();
+}
+
+/** The dashboard's "Rate App" card: opens its address in the store app, without waiting. */
+export function openStorePage(url: string): Promise<void> {
+  return storeLauncher(url);
+}

@@ -27,6 +27,8 @@ export type DeviceProfile = {
   ringtoneResult: 'success' | 'failure' | 'permissionError';
   /** A canned gamification hub body (JSON text) that replaces the built-in samples. */
   hubResponse?: string;
+  /** The gamification refresh period in ms, so a browser test need not wait five minutes. */
+  gamificationTickMs?: number;
 };
 
 export const defaultDeviceProfile: DeviceProfile = {

@@ -1,0 +1,139 @@
+import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
+import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
+import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { getClock, resetClock, setClock } from '../../toolkit/clock';
+import { FakeClock } from '../../toolkit/FakeClock';
+import {
+  buildGamificationStateHolder,
+  GamificationHidden,
+  GamificationShown,
+  type GamificationState,
+  type GamificationStateHolder,
+} from './GamificationStateHolder';
+import { timerAlreadyRunningMessage } from './GamificationTicker';
+import { bannerSample, iconSample, type HubClient, type HubRequest, type HubResponse } from './MockHubClient';
+
+const minutes = (n: number) => n * 60_000;
+
+/** A hub whose next answers the test sets. */
+class SwitchableHub implements HubClient {
+  body: string = JSON.stringify(iconSample);
+  readonly requests: HubRequest[] = [];
+  async send(request: HubRequest): Promise<HubResponse> {
+    this.requests.push(request);
+    return { status: 200, headers: {}, body: this.body };
+  }
+}
+
+let clock: FakeClock;
+let preferences: FakePreferences;
+let hub: SwitchableHub;
+let excluded: string[];
+let holder: GamificationStateHolder;
+let states: GamificationState[];
+let reporter: RecordingCrashReporter;
+let previousReporter: CrashReporter;
+
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+  preferences = new FakePreferences();
+  setPreferences(preferences);
+  reporter = new RecordingCrashReporter();
+  previousReporter = getCrashReporter();
+  setCrashReporter(reporter);
+  hub = new SwitchableHub();
+  excluded = ['/stale'];
+  holder = buildGamificationStateHolder({
+    packageName: 'com.example.app',
+    projectId: '1234567',
+    client: hub,
+    excludeRoutes: (routes) => excluded.splice(0, excluded.length, ...routes),
+  });
+  states = [];
+  holder.stream.subscribe((s) => states.push(s));
+});
+
+afterEach(() => {
+  holder.close();
+  resetClock();
+  resetPreferences();
+  setCrashReporter(previousReporter);
+});
+
+test('nothing is fetched before the first period has passed', async () => {
+  expect(getClock()).toBe(clock);
+  await clock.advance(minutes(5) - 1);
+  expect(hub.requests).toEqual([]);
+  expect(holder.state).toBeInstanceOf(GamificationHidden);
+  expect(excluded).toEqual(['/stale']);
+  await clock.advance(1);
+  expect(hub.requests).toHaveLength(1);
+  expect(holder.state).toBeInstanceOf(GamificationShown);
+  expect(excluded).toEqual(['/audioPlayer']);
+});
+
+test('ticks come once a period, each fetching again', async () => {
+  await clock.advance(minutes(15));
+  expect(hub.requests).toHaveLength(3);
+});
+
+test('an equal answer is not emitted again; a changed url is', async () => {
+  await clock.advance(minutes(10));
+  expect(states).toHaveLength(1);
+  hub.body = JSON.stringify({ ...iconSample, url: 'https://example.com/other' });
+  await clock.advance(minutes(5));
+  expect(states).toHaveLength(2);
+  expect((states[1] as GamificationShown).settings.content.url).toBe('https://example.com/other');
+});
+
+test('hidden content comes back at the next tick with the same answer', async () => {
+  await clock.advance(minutes(5));
+  holder.hideGamification();
+  expect(holder.state).toBeInstanceOf(GamificationHidden);
+  // Closing the content keeps its routes free of interstitials until the next refresh.
+  expect(excluded).toEqual(['/audioPlayer']);
+  await clock.advance(minutes(5));
+  expect(holder.state).toBeInstanceOf(GamificationShown);
+  expect(states.map((s) => s.kind)).toEqual(['shown', 'hidden', 'shown']);
+});
+
+test.each([
+  ['disabled content', JSON.stringify({ ...bannerSample, isEnabled: false, activityPaths: ['/a'] })],
+  ['a rejected reply', JSON.stringify({ ...bannerSample, titleColor: 'zzz' })],
+])('%s hides and empties the excluded routes', async (_name, body) => {
+  await clock.advance(minutes(5));
+  expect(excluded).toEqual(['/audioPlayer']);
+  hub.body = body;
+  await clock.advance(minutes(5));
+  expect(holder.state).toBeInstanceOf(GamificationHidden);
+  expect(excluded).toEqual([]);
+});
+
+test('a failing preference store leaves state and routes alone and reaches the crash reporter', async () => {
+  await clock.advance(minutes(5));
+  preferences.values.clear();
+  preferences.failReads = true;
+  await clock.advance(minutes(5));
+  expect(holder.state).toBeInstanceOf(GamificationShown);
+  expect(excluded).toEqual(['/audioPlayer']);
+  expect(reporter.sent.map((e) => e.message)).toEqual(['Error: preference read failed: gamification_uuid']);
+  preferences.failReads = false;
+  hub.body = JSON.stringify({ ...iconSample, isEnabled: false });
+  await clock.advance(minutes(5));
+  expect(holder.state).toBeInstanceOf(GamificationHidden);
+});
+
+test('the ticker cannot be started twice', async () => {
+  await expect(holder.ticker.startTicker()).rejects.toThrow(timerAlreadyRunningMessage);
+  await clock.advance(minutes(5));
+  expect(hub.requests).toHaveLength(1);
+});
+
+test('closing the holder stops its ticks', async () => {
+  holder.close();
+  await clock.advance(minutes(10));
+  expect(hub.requests).toEqual([]);
+  expect(clock.pendingTimers).toBe(0);
+});

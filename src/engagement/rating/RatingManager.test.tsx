@@ -1,0 +1,231 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
+import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
+import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
+import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { resetStoreReview, setStoreReview } from '../../platform/storeReview';
+import { FakeStoreReview } from '../../platform/storeReview/storeReview.fake';
+import { resetClock, setClock } from '../../toolkit/clock';
+import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
+import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import {
+  getRatingManager,
+  googlePlayUrl,
+  maybeShowRatingPrompt,
+  resetRatingManager,
+  setStoreLauncher,
+  startRatingManager,
+} from './RatingManager';
+
+const day = 86_400_000;
+const start = 1_700_000_000_000;
+const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
+
+const settings: RatingSettings = { enabled: true, minimumDays: 1, remindDays: 1, storeId: 'com.example.app', message };
+const configuration = (overrides: Partial<RatingSettings> = {}) =>
+  ({ rating: { ...settings, ...overrides } }) as unknown as AppConfiguration;
+
+let clock: FakeClock;
+let preferences: FakePreferences;
+let storeReview: FakeStoreReview;
+let navigator: NavigatorModel;
+let launched: string[];
+let reporter: RecordingCrashReporter;
+let previousReporter: CrashReporter;
+
+beforeEach(() => {
+  clock = new FakeClock(start);
+  setClock(clock);
+  preferences = new FakePreferences();
+  setPreferences(preferences);
+  storeReview = new FakeStoreReview('android');
+  setStoreReview(storeReview);
+  navigator = new NavigatorModel(new Map());
+  void navigator.push({ name: '/dashboard', kind: 'page', build: () => null });
+  launched = [];
+  setStoreLauncher(async (url) => {
+    launched.push(url);
+  });
+  previousReporter = getCrashReporter();
+  reporter = new RecordingCrashReporter();
+  setCrashReporter(reporter);
+  resetRatingManager();
+});
+
+afterEach(() => {
+  resetClock();
+  resetPreferences();
+  resetStoreReview();
+  setCrashReporter(previousReporter);
+});
+
+const stored = () => ({
+  minimumDate: preferences.values.get('rateApp_minimumDate'),
+  launches: preferences.values.get('rateApp_launches'),
+  doNotOpenAgain: preferences.values.get('rateApp_doNotOpenAgain'),
+});
+
+async function launch(overrides: Partial<RatingSettings> = {}): Promise<void> {
+  await startRatingManager(configuration(overrides));
+  await flushMicrotasks(50);
+}
+
+async function askAfterFrame(): Promise<void> {
+  maybeShowRatingPrompt(navigator);
+  await flushMicrotasks(50);
+}
+
+const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
+
+/** Renders the open rate dialog as the user sees it. */
+function renderDialog() {
+  const top = navigator.top;
+  if (!top) throw new Error('no dialog');
+  render(top.build((result) => navigator.remove(top, result)) as ReactElement);
+}
+
+async function press(label: string): Promise<void> {
+  renderDialog();
+  fireEvent.press(screen.getByText(label));
+  await flushMicrotasks(50);
+}
+
+test('disabled: nothing is read or written and no dialog opens', async () => {
+  await launch({ enabled: false });
+  clock.jump(10 * day);
+  await askAfterFrame();
+  expect(preferences.calls).toEqual([]);
+  expect(dialogs()).toEqual([]);
+  expect(getRatingManager().initialised).toBe(false);
+});
+
+test('first start stores the three keys and shows nothing that day', async () => {
+  await launch();
+  expect(stored()).toEqual({ minimumDate: start + day, launches: 1, doNotOpenAgain: false });
+  clock.jump(day);
+  await askAfterFrame();
+  expect(dialogs()).toEqual([]);
+});
+
+test.each([
+  ['equal to now', 0, false],
+  ['one millisecond past', 1, true],
+])('a stored date %s opens the dialog: %s', async (_name, pastMs, opens) => {
+  preferences.values.set('rateApp_minimumDate', start - pastMs);
+  await launch();
+  await askAfterFrame();
+  expect(dialogs()).toHaveLength(opens ? 1 : 0);
+});
+
+test('a start past the date opens "Rate app" with the configured message and three buttons', async () => {
+  preferences.values.set('rateApp_minimumDate', start - day);
+  await launch();
+  await askAfterFrame();
+  renderDialog();
+  expect(screen.getByText('Rate app')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+  for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) expect(screen.getByText(label)).toBeTruthy();
+});
+
+test('checks before the initialisation has completed do nothing', async () => {
+  preferences.values.set('rateApp_minimumDate', start - day);
+  void startRatingManager(configuration());
+  maybeShowRatingPrompt(navigator);
+  await flushMicrotasks(50);
+  expect(dialogs()).toEqual([]);
+  await askAfterFrame();
+  expect(dialogs()).toHaveLength(1);
+});
+
+test('frames built under the open dialog do not open a second one', async () => {
+  preferences.values.set('rateApp_minimumDate', start - day);
+  await launch();
+  await askAfterFrame();
+  await askAfterFrame();
+  await askAfterFrame();
+  expect(dialogs()).toHaveLength(1);
+});
+
+describe.each([
+  ['MAYBE LATER', async () => press('MAYBE LATER')],
+  ['a close without a button', async () => {
+    navigator.pop();
+    await flushMicrotasks(50);
+  }],
+])('%s', (_name, answer) => {
+  test('moves the date to a day from now and keeps the launch counter', async () => {
+    preferences.values.set('rateApp_minimumDate', start - day);
+    preferences.values.set('rateApp_launches', 4);
+    await launch();
+    await askAfterFrame();
+    clock.jump(3 * day);
+    await answer();
+    expect(dialogs()).toEqual([]);
+    expect(stored()).toEqual({ minimumDate: start + 4 * day, launches: 5, doNotOpenAgain: false });
+    clock.jump(day);
+    await askAfterFrame();
+    expect(dialogs()).toEqual([]);
+    clock.jump(1);
+    await askAfterFrame();
+    expect(dialogs()).toHaveLength(1);
+  });
+});
+
+test.each(['RATE', 'NO THANKS'])('%s: never again, whatever the date', async (label) => {
+  preferences.values.set('rateApp_minimumDate', start - day);
+  await launch();
+  await askAfterFrame();
+  await press(label);
+  expect(stored().doNotOpenAgain).toBe(true);
+  expect(launched).toEqual(label === 'RATE' ? [googlePlayUrl('com.example.app')] : []);
+  clock.jump(100 * day);
+  await askAfterFrame();
+  expect(dialogs()).toEqual([]);
+});
+
+test('the flag stored by an earlier start keeps the prompt away', async () => {
+  preferences.values.set('rateApp_minimumDate', start - day);
+  preferences.values.set('rateApp_doNotOpenAgain', true);
+  await launch();
+  await askAfterFrame();
+  expect(dialogs()).toEqual([]);
+});
+
+test('on iOS with the store review available the review is requested instead of the dialog', async () => {
+  storeReview.platform = 'ios';
+  preferences.values.set('rateApp_minimumDate', start - day);
+  await launch();
+  await askAfterFrame();
+  expect(dialogs()).toEqual([]);
+  expect(storeReview.requests).toBe(1);
+  expect(stored().minimumDate).toBe(start + day);
+  await askAfterFrame();
+  expect(storeReview.requests).toBe(1);
+});
+
+test('on iOS without the store review the dialog opens', async () => {
+  storeReview.platform = 'ios';
+  storeReview.available = false;
+  preferences.values.set('rateApp_minimumDate', start - day);
+  await launch();
+  await askAfterFrame();
+  expect(dialogs()).toHaveLength(1);
+});
+
+test('a second start fails at once and changes nothing', async () => {
+  await launch();
+  expect(() => getRatingManager().initRating(configuration({ enabled: false }))).toThrow('already been initialized');
+  expect(getRatingManager().settings.enabled).toBe(true);
+  expect(stored().launches).toBe(1);
+});
+
+test('a failing preference store reaches the crash reporter and leaves the prompt off', async () => {
+  preferences.failReads = true;
+  await launch();
+  expect(reporter.sent.map((e) => e.message)).toEqual(['Error: preference read failed: rateApp_minimumDate']);
+  clock.jump(10 * day);
+  await askAfterFrame();
+  expect(dialogs()).toEqual([]);
+});
