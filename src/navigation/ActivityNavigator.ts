@@ -1,4 +1,12 @@
-import type { NavigationListener } from './NavigationListener';
+import type { ActivityRecord } from '../app/activities';
+import { logAnalyticsEvent } from '../engagement/analytics/logAnalyticsEvent';
+import { getCrashReporter } from '../platform/crashReporting';
+import { getUrlLauncher, schemeOf } from '../platform/urlLauncher';
+import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import type { CompletionStep, NavigationListener } from './NavigationListener';
+
+/** What a guarded navigation does at its end: push the route, or nothing (the observer's run). */
+export type FinalStep = () => void;
 
 /** The one way to open an activity; listeners are only ever appended. */
 export class ActivityNavigator {
@@ -19,4 +27,100 @@ export function getActivityNavigator(): ActivityNavigator {
 /** Tests only. */
 export function resetActivityNavigator(): void {
   instance = undefined;
+}
+
+class ListenersChangedError extends Error {
+  constructor() {
+    super('The navigation listeners changed while they were walked');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+/** Opens an activity from a page. */
+export async function openActivity(activity: ActivityRecord, navigator: NavigatorModel): Promise<void> {
+  await navigateWithGuard(activity, navigator);
+}
+
+/** Opens an activity from the open drawer: the drawer is popped first. */
+export async function openActivityFromDrawer(activity: ActivityRecord, navigator: NavigatorModel): Promise<void> {
+  navigator.pop();
+  await navigateWithGuard(activity, navigator);
+}
+
+/** Starts the guard with the route push as its final step; does not wait for it. */
+export async function navigateWithGuard(activity: ActivityRecord, navigator: NavigatorModel): Promise<void> {
+  const finalStep = () => pushActivityRoute(activity, navigator);
+  void runNavigationGuard(activity, finalStep);
+}
+
+/** Pushes the activity's named route; its result is not awaited. */
+export function pushActivityRoute(activity: ActivityRecord, navigator: NavigatorModel): void {
+  void navigator.pushNamed(activity.route);
+}
+
+/**
+ * Asks every listener, in order and without an early stop, whether it takes the navigation
+ * over; when none does, completes it. A failing listener is reported and the navigation still
+ * completes. Never fails its caller, except that a failure of that second completion is left to
+ * the app's uncaught-error handling.
+ */
+export async function runNavigationGuard(activity: ActivityRecord, finalStep: FinalStep): Promise<void> {
+  const complete = completeNavigation.bind(null, activity, finalStep) as CompletionStep;
+  const listeners = getActivityNavigator().listeners;
+  try {
+    const length = listeners.length;
+    let takenOver = false;
+    for (let i = 0; i < length; i++) {
+      const listener = listeners[i] as NavigationListener;
+      const answer: unknown = await listener.interceptNavigation(activity, complete);
+      if (typeof answer !== 'boolean') {
+        throw new TypeError(`interceptNavigation answered ${describe(answer)}, not a boolean`);
+      }
+      if (listeners.length !== length) throw new ListenersChangedError();
+      if (answer) takenOver = true;
+    }
+    if (!takenOver) complete();
+  } catch (error) {
+    await getCrashReporter().captureException(error, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+      hint: { exception: `Error when navigating to ${activity.activityTypeKey}` },
+    });
+    complete();
+  }
+}
+
+/** Logs the navigation, tells every listener, then runs the final step. */
+export function completeNavigation(activity: ActivityRecord, finalStep: FinalStep): void {
+  void logAnalyticsEvent('v3-navigation', { to: activity.kind });
+  const listeners = getActivityNavigator().listeners;
+  const length = listeners.length;
+  for (let i = 0; i < length; i++) {
+    if (listeners.length !== length) throw new ListenersChangedError();
+    (listeners[i] as NavigationListener).onNavigated(activity);
+  }
+  if (listeners.length !== length) throw new ListenersChangedError();
+  finalStep();
+}
+
+/**
+ * Opens an address in another application. Fails with "Could not launch " and the address when
+ * no application can open it; a failure of the open call itself passes through unchanged.
+ */
+export async function launchExternalUrl(url: string): Promise<void> {
+  const launcher = getUrlLauncher();
+  if (!isAddress(url) || !(await launcher.canLaunch(url))) {
+    throw new Error(`Could not launch ${url}`);
+  }
+  await launcher.launchExternal(url);
+}
+
+// Without a scheme no application is registered for the text.
+function isAddress(url: string): boolean {
+  return schemeOf(url) !== undefined;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (typeof value === 'object') return 'an object';
+  return `${typeof value} ${String(value)}`;
 }

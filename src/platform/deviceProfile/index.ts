@@ -29,6 +29,8 @@ export type DeviceProfile = {
   hubResponse?: string;
   /** The gamification refresh period in ms, so a browser test need not wait five minutes. */
   gamificationTickMs?: number;
+  /** Schemes besides http(s) and mailto that the device has an app for, such as "tel" or "market". */
+  launchableSchemes?: string[];
 };
 
 export const defaultDeviceProfile: DeviceProfile = {

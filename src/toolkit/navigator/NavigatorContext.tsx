@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { NavigatorModel, NavRoute } from './NavigatorModel';
 
 export const NavigatorContext = createContext<NavigatorModel | null>(null);
@@ -13,4 +13,40 @@ export function useNavigator(): NavigatorModel {
 
 export function useCurrentRoute(): NavRoute | null {
   return useContext(RouteContext);
+}
+
+/** The navigator's routes, bottom first; re-renders on every push and pop. */
+export function useNavigatorRoutes(navigator: NavigatorModel): readonly NavRoute[] {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = navigator.changes.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    [navigator],
+  );
+  const snapshot = useCallback(() => navigator.routes, [navigator]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * Whether the route this view is built in can be popped: it is not the first route. An app bar
+ * shows its automatic back button from this.
+ */
+export function useRouteCanPop(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigator) return () => {};
+      const subscription = navigator.changes.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    [navigator],
+  );
+  const snapshot = useCallback(() => {
+    if (!navigator || !route) return false;
+    const index = navigator.routes.findIndex((r) => r.key === route.key);
+    return index > 0;
+  }, [navigator, route]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

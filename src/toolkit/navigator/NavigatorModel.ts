@@ -121,6 +121,11 @@ export class NavigatorModel {
     };
   }
 
+  /** Whether a back press would do anything here (a handler to ask, or a route to pop). */
+  wantsBack(): boolean {
+    return this.backHandlers.length > 0 || this.canPop();
+  }
+
   /** The Android back key and the browser's back: handlers first, then a pop. */
   async handleBack(): Promise<boolean> {
     for (const handler of [...this.backHandlers]) {

@@ -1,0 +1,32 @@
+import { getOrientationControl, type DeviceOrientation } from '../platform/orientation';
+import { copyNowPlayingState, nowPlayingState, type NowPlayingHolder } from '../player/NowPlayingHolder';
+import type { RouteInfo, RouteObserver } from '../toolkit/routeObserver';
+
+const portraitOnly: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+const allOrientations: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+/**
+ * Player routes allow portrait only, every other route all four orientations. On a push the
+ * rule looks at the route that was on top before it, on a pop at the popped route.
+ */
+export class OrientationRouteObserver implements RouteObserver {
+  constructor(private readonly nowPlaying: NowPlayingHolder) {}
+
+  didPush(_route: RouteInfo, previousRoute: RouteInfo | undefined): void {
+    applyRouteOrientation(this.nowPlaying, previousRoute?.name);
+  }
+
+  didPop(route: RouteInfo): void {
+    applyRouteOrientation(this.nowPlaying, route.name);
+  }
+}
+
+export function applyRouteOrientation(holder: NowPlayingHolder, routeName: string | undefined): void {
+  if (routeName !== undefined) {
+    const playerRoute = ['audio', 'podcast', 'radio'].some((word) => routeName.includes(word));
+    void getOrientationControl().setPreferredOrientations(playerRoute ? portraitOnly : allOrientations);
+  }
+  // A stopped player is forgotten at the next route change.
+  const state = holder.state;
+  holder.emit(state.activeRoute === 'stopped' ? nowPlayingState('') : copyNowPlayingState(state, {}));
+}

@@ -1,0 +1,13 @@
+import type { DeviceOrientation, OrientationControl } from './index';
+
+export class FakeOrientationControl implements OrientationControl {
+  readonly calls: DeviceOrientation[][] = [];
+
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.calls.push([...orientations]);
+  }
+
+  get last(): DeviceOrientation[] | undefined {
+    return this.calls[this.calls.length - 1];
+  }
+}

@@ -1,0 +1,20 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { DeviceOrientation, OrientationControl } from './index';
+import { lockFor } from './orientationLock';
+
+// Browsers mostly refuse orientation locks outside full screen: the wish is kept (for the
+// developer and the browser tests) and the app goes on.
+const scope = globalThis as { __preferredOrientations?: DeviceOrientation[][] };
+const wishes: DeviceOrientation[][] = [];
+scope.__preferredOrientations = wishes;
+
+export const platformOrientation = {
+  async setPreferredOrientations(orientations) {
+    wishes.push([...orientations]);
+    try {
+      await ScreenOrientation.lockAsync(lockFor(orientations));
+    } catch {
+      // Refused by the browser.
+    }
+  },
+} satisfies OrientationControl;

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+
+/**
+ * The panel of an alert dialog with the toolkit's default paddings: a title, content that
+ * scrolls when it is too tall, and a row of actions at the end.
+ */
+export function AlertDialogPanel({
+  title,
+  children,
+  actions,
+}: {
+  title?: ReactNode;
+  children?: ReactNode;
+  actions?: ReactNode;
+}): ReactNode {
+  const theme = useTheme();
+  return (
+    <Surface style={[styles.panel, { backgroundColor: theme.colors.surface }]} elevation={4}>
+      {title !== undefined ? (
+        <View style={styles.title}>
+          {typeof title === 'string' ? (
+            <Text style={styles.titleText} role="heading">
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+      ) : null}
+      {children !== undefined ? (
+        <ScrollView style={styles.contentScroll} contentContainerStyle={[styles.content, title === undefined && styles.contentAlone]}>
+          {children}
+        </ScrollView>
+      ) : null}
+      {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 4, minWidth: 280, maxHeight: '100%', overflow: 'hidden' },
+  title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 20 },
+  titleText: { fontSize: 20, fontWeight: '500' },
+  contentScroll: { flexShrink: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  contentAlone: { paddingTop: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
+});

@@ -1,0 +1,51 @@
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SnackBarHost } from '../snackBar';
+import { NavigatorContext } from './NavigatorContext';
+import type { NavigatorModel } from './NavigatorModel';
+import { NavigatorView } from './NavigatorView';
+
+/**
+ * The app view around the navigator: safe-area insets, the material theme with its portal host,
+ * the snack bar host, and `builder` to put something (the legal gate) above the navigator.
+ */
+export function AppView({
+  navigator,
+  title,
+  theme,
+  direction = 'ltr',
+  lang,
+  builder,
+}: {
+  navigator: NavigatorModel;
+  title?: string;
+  theme?: MD2Theme;
+  direction?: 'ltr' | 'rtl';
+  lang?: string;
+  builder?: (child: ReactNode) => ReactNode;
+}): ReactNode {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && title !== undefined) document.title = title;
+  }, [title]);
+  const child = <NavigatorView navigator={navigator} />;
+  // The web build's views flip their start and end edges from the `dir` of an ancestor.
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang } as object) : {};
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme ?? MD2DarkTheme}>
+        <NavigatorContext.Provider value={navigator}>
+          <View style={styles.root} {...webDirection}>
+            {builder ? builder(child) : child}
+            <SnackBarHost />
+          </View>
+        </NavigatorContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

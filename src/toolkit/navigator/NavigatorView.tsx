@@ -1,0 +1,93 @@
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { connectBackKey } from './backKey';
+import { connectBrowserHistory, type HistoryWindow } from './browserHistory';
+import { NavigatorContext, RouteContext, useNavigatorRoutes } from './NavigatorContext';
+import type { NavigatorModel, NavRoute } from './NavigatorModel';
+import { OverlayFrame } from './OverlayFrame';
+
+/**
+ * Draws the navigator's routes stacked, bottom first. Every route stays mounted while it is on the
+ * stack, so a page below the top keeps its state; pages under the topmost page are hidden and
+ * take no touches. Overlays lie over the pages with their barrier.
+ */
+export function NavigatorView({ navigator }: { navigator: NavigatorModel }): ReactNode {
+  const routes = useNavigatorRoutes(navigator);
+
+  useEffect(() => connectBackKey(navigator), [navigator]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return undefined;
+    return connectBrowserHistory(navigator, window as unknown as HistoryWindow);
+  }, [navigator]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    // Escape closes the top overlay when a tap on its barrier would.
+    const onKey = (event: KeyboardEvent) => {
+      const top = navigator.top;
+      if (event.key !== 'Escape' || !top || top.kind === 'page' || top.barrierDismissible === false) return;
+      navigator.remove(top);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.fill}>
+        {routes.map((route, index) => (
+          <RouteLayer key={route.key} route={route} navigator={navigator} hidden={index < topPage} />
+        ))}
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  hidden,
+}: {
+  route: NavRoute;
+  navigator: NavigatorModel;
+  hidden: boolean;
+}) {
+  const close = useCallback((result?: unknown) => navigator.remove(route, result), [navigator, route]);
+  // Built once: the page's own views subscribe to what they show.
+  const content = useMemo(() => route.build(close), [route, close]);
+  const inner = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  const hiddenProps = hidden
+    ? ({
+        pointerEvents: 'none',
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      } as const)
+    : ({ pointerEvents: 'box-none' } as const);
+
+  if (route.kind === 'page') {
+    return (
+      <View style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
+      <OverlayFrame route={route} onDismiss={() => navigator.remove(route)}>
+        {inner}
+      </OverlayFrame>
+    </View>
+  );
+});
+
+// On the web, hidden pages keep their layout (and scroll positions) but are not painted.
+const hiddenStyle: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' };
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+});
