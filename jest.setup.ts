@@ -5,3 +5,11 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The real client starts a cleanup interval on import that keeps jest from exiting.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  getGlobalScope: () => ({ setUser: jest.fn(), setTag: jest.fn() }),
+  wrap: (component: unknown) => component,
+}));

@@ -1,11 +1,77 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { closeSplashDelays } from '../engagement/remoteSettings/RemoteSettingsService';
+import { startRatingManager } from '../engagement/rating/RatingManager';
+import { getActivityNavigator } from '../navigation/ActivityNavigator';
+import { indexActivitiesByRoute } from '../navigation/ActivityRouteObserver';
+import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
+import { buildRouteTable } from '../navigation/routeTable';
+import { LegalGate } from '../pages/legal/LegalGate';
+import { getCrashReporter } from '../platform/crashReporting';
+import { getDeviceLocales, localeName } from '../platform/locales';
+import { AppView } from '../toolkit/navigator/AppView';
+import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import type { AppConfiguration } from './AppConfiguration';
 import type { AppState } from './AppState';
+import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from './rootScope';
+import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
+import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
 
-export function AppRoot({ configuration }: { configuration: AppConfiguration; appState: AppState }) {
+/**
+ * The root view: the root scope around the app view with one named route per activity, the
+ * dashboard first and the legal gate above the navigator.
+ */
+export function AppRoot({ configuration }: { configuration: AppConfiguration; appState: AppState }): ReactNode {
+  useEffect(() => {
+    void startRatingManager(configuration);
+    return () => closeSplashDelays();
+    // The configuration never changes: this runs once for the life of the root view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' }}>
-      <Text style={{ color: '#ffffff', fontSize: 20 }}>{configuration.appTitle}</Text>
-    </View>
+    <RootScopeProvider configuration={configuration}>
+      <MaterialApp />
+    </RootScopeProvider>
+  );
+}
+
+function reportBuildError(error: unknown): void {
+  void getCrashReporter().captureException(error);
+}
+
+function MaterialApp(): ReactNode {
+  const configuration = useAppConfiguration();
+  const nowPlaying = useNowPlayingHolder();
+  const [app] = useState(() => {
+    const locales = resolveSupportedLocales();
+    const observers = [
+      new OrientationRouteObserver(nowPlaying),
+      getCrashReporter().navigationObserver(),
+      indexActivitiesByRoute(configuration.routeEntries, getActivityNavigator()),
+    ];
+    const navigator = new NavigatorModel(buildRouteTable(configuration.routeEntries), observers);
+    void navigator.pushNamed(configuration.dashboardRoute);
+    return { navigator, locale: locales[0] ?? { languageCode: 'en', countryCode: 'US' } };
+  });
+  const { navigator, locale } = app;
+  const rightToLeft = isRightToLeft(locale);
+
+  useEffect(() => {
+    getDeviceLocales().applyAppLocale(locale, rightToLeft);
+  }, [locale, rightToLeft]);
+  useEffect(() => exposeNavigatorForDebugging(navigator), [navigator]);
+
+  return (
+    <AppView
+      navigator={navigator}
+      title={configuration.appTitle}
+      direction={rightToLeft ? 'rtl' : 'ltr'}
+      lang={localeName(locale).replace('_', '-')}
+      onBuildError={reportBuildError}
+      builder={(child) => (
+        <LegalGate terms={configuration.terms} privacy={configuration.privacy} navigator={navigator}>
+          {child}
+        </LegalGate>
+      )}
+    />
   );
 }

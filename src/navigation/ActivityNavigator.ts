@@ -1,9 +1,22 @@
-import type { ActivityRecord } from '../app/activities';
+import type { ActivityKind, ActivityRecord } from '../app/activities';
 import { logAnalyticsEvent } from '../engagement/analytics/logAnalyticsEvent';
 import { getCrashReporter } from '../platform/crashReporting';
 import { getUrlLauncher, schemeOf } from '../platform/urlLauncher';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import type { CompletionStep, NavigationListener } from './NavigationListener';
+
+/** The type name of each activity kind: the "to" of "v3-navigation". */
+const kindNames: Readonly<Record<ActivityKind, string>> = {
+  about: 'AboutActivity',
+  audioPlayer: 'AudioPlayerActivity',
+  dashboard: 'DashboardActivity',
+  customPage: 'CustomPageActivity',
+  ecommerceProduct: 'EcommerceProductActivity',
+};
+
+export function activityKindName(activity: ActivityRecord): string {
+  return kindNames[activity.kind];
+}
 
 /** What a guarded navigation does at its end: push the route, or nothing (the observer's run). */
 export type FinalStep = () => void;
@@ -91,7 +104,7 @@ export async function runNavigationGuard(activity: ActivityRecord, finalStep: Fi
 
 /** Logs the navigation, tells every listener, then runs the final step. */
 export function completeNavigation(activity: ActivityRecord, finalStep: FinalStep): void {
-  void logAnalyticsEvent('v3-navigation', { to: activity.kind });
+  void logAnalyticsEvent('v3-navigation', { to: activityKindName(activity) });
   const listeners = getActivityNavigator().listeners;
   const length = listeners.length;
   for (let i = 0; i < length; i++) {

@@ -6,6 +6,7 @@ import { SnackBarHost } from '../snackBar';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import { NavigatorView } from './NavigatorView';
+import { BuildErrorContext } from './RouteErrorBoundary';
 
 /**
  * The app view around the navigator: safe-area insets, the material theme with its portal host,
@@ -18,6 +19,7 @@ export function AppView({
   direction = 'ltr',
   lang,
   builder,
+  onBuildError = (error) => console.error(error),
 }: {
   navigator: NavigatorModel;
   title?: string;
@@ -25,6 +27,8 @@ export function AppView({
   direction?: 'ltr' | 'rtl';
   lang?: string;
   builder?: (child: ReactNode) => ReactNode;
+  /** Told when a route's page fails to build; that route shows an empty page. */
+  onBuildError?: (error: unknown) => void;
 }): ReactNode {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined' && title !== undefined) document.title = title;
@@ -35,12 +39,14 @@ export function AppView({
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme ?? MD2DarkTheme}>
-        <NavigatorContext.Provider value={navigator}>
-          <View style={styles.root} {...webDirection}>
-            {builder ? builder(child) : child}
-            <SnackBarHost />
-          </View>
-        </NavigatorContext.Provider>
+        <BuildErrorContext.Provider value={onBuildError}>
+          <NavigatorContext.Provider value={navigator}>
+            <View style={styles.root} {...webDirection}>
+              {builder ? builder(child) : child}
+              <SnackBarHost />
+            </View>
+          </NavigatorContext.Provider>
+        </BuildErrorContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { connectBackKey } from './backKey';
 import { connectBrowserHistory, type HistoryWindow } from './browserHistory';
 import { NavigatorContext, RouteContext, useNavigatorRoutes } from './NavigatorContext';
 import type { NavigatorModel, NavRoute } from './NavigatorModel';
 import { OverlayFrame } from './OverlayFrame';
+import { BuildErrorContext, RouteErrorBoundary } from './RouteErrorBoundary';
 
 /**
  * Draws the navigator's routes stacked, bottom first. Every route stays mounted while it is on the
@@ -59,7 +60,12 @@ const RouteLayer = memo(function RouteLayer({
   const close = useCallback((result?: unknown) => navigator.remove(route, result), [navigator, route]);
   // Built once: the page's own views subscribe to what they show.
   const content = useMemo(() => route.build(close), [route, close]);
-  const inner = <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+  const onError = useContext(BuildErrorContext);
+  const inner = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary onError={onError}>{content}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
   const hiddenProps = hidden
     ? ({
         pointerEvents: 'none',
@@ -89,5 +95,5 @@ const RouteLayer = memo(function RouteLayer({
 const hiddenStyle: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' };
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

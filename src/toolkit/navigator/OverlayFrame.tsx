@@ -129,7 +129,7 @@ function isRtl(): boolean {
 const webCursor = Platform.OS === 'web' ? ({ cursor: 'default' } as object) : null;
 
 const styles = StyleSheet.create({
-  dialogArea: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  dialogArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dialog: { maxWidth: 560, maxHeight: '100%' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   drawer: { position: 'absolute', top: 0, bottom: 0 },

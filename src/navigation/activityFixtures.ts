@@ -1,0 +1,37 @@
+// Small activities and route entries for tests.
+import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityFields } from '../app/activities';
+import { iconDescription } from '../app/iconDescription';
+import { AboutRouteEntry, AudioPlayerRouteEntry, CustomPageRouteEntry, DashboardRouteEntry } from '../app/routeEntries';
+import { SearchType } from '../app/searchType';
+import { TrackList } from '../app/tracks';
+
+function base(route: string, title: string): ActivityFields {
+  return {
+    route,
+    icon: iconDescription(0xe405, 'MaterialIcons'),
+    title,
+    searchType: SearchType.none,
+    navigationButton: 'backButton',
+    bannerEnabled: false,
+    interstitialEnabled: false,
+  };
+}
+
+export const audioPlayer = (route = '/audioplayer_1', title = 'Player') =>
+  new AudioPlayerActivity({ ...base(route, title), trackList: new TrackList([]), offersNotificationSound: false, offersAlarmSound: false });
+
+export const dashboard = (route = '/dashboard_1', title = 'Home') =>
+  new DashboardActivity({ ...base(route, title), layout: { children: [], axis: 'horizontal', alignment: 'center' }, links: [] });
+
+export const about = (route = '/about', title = 'About') =>
+  new AboutActivity({ ...base(route, title), navigationButton: 'null', publisherLine: 'by us', developerPageUrl: 'https://example.com' });
+
+export const customPage = (route = '/custompage_1', title = 'Page') =>
+  new CustomPageActivity({ ...base(route, title), htmlFile: 'downloaded_assets/custompage_1/index.html' });
+
+export const entries = {
+  audioPlayer: (activity = audioPlayer()) => new AudioPlayerRouteEntry(activity),
+  dashboard: (activity = dashboard()) => new DashboardRouteEntry(activity),
+  about: (activity = about()) => new AboutRouteEntry(activity),
+  customPage: (activity = customPage()) => new CustomPageRouteEntry(activity),
+};

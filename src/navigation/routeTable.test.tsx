@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { AppConfiguration } from '../app/AppConfiguration';
+import { RootScopeProvider } from '../app/rootScope';
+import type { RouteEntry } from '../app/routeEntries';
+import { AppView } from '../toolkit/navigator/AppView';
+import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import { about, audioPlayer, customPage, dashboard, entries } from './activityFixtures';
+import { buildRouteTable } from './routeTable';
+
+function show(routeEntries: RouteEntry[], route: string) {
+  const configuration = { routeEntries } as unknown as AppConfiguration;
+  const navigator = new NavigatorModel(buildRouteTable(routeEntries));
+  const buildErrors: unknown[] = [];
+  void navigator.pushNamed(route);
+  render(
+    <RootScopeProvider configuration={configuration}>
+      <AppView navigator={navigator} onBuildError={(e) => buildErrors.push(e)} />
+    </RootScopeProvider>,
+  );
+  return { navigator, buildErrors };
+}
+
+test('every entry gets a named route whose page shows its activity', () => {
+  const routeEntries = [
+    entries.dashboard(dashboard('/dashboard_1', 'Home')),
+    entries.audioPlayer(audioPlayer('/audioplayer_1', 'Songs')),
+    entries.about(about('/about', 'About us')),
+    entries.customPage(customPage('/custompage_1', 'Our page')),
+  ];
+  const { navigator } = show(routeEntries, '/dashboard_1');
+  expect(screen.getByText('Home')).toBeTruthy();
+  for (const [route, title] of [['/audioplayer_1', 'Songs'], ['/about', 'About us'], ['/custompage_1', 'Our page']] as const) {
+    act(() => void navigator.pushNamed(route));
+    expect(screen.getByText(title)).toBeTruthy();
+  }
+});
+
+test('of two entries with one route the later builds the page, which shows the first entry\'s activity', () => {
+  const routeEntries = [
+    entries.audioPlayer(audioPlayer('/audioplayer_1', 'First')),
+    entries.audioPlayer(audioPlayer('/audioplayer_1', 'Second')),
+  ];
+  const table = buildRouteTable(routeEntries);
+  expect([...table.keys()]).toEqual(['/audioplayer_1']);
+  show(routeEntries, '/audioplayer_1');
+  expect(screen.getByText('First')).toBeTruthy();
+});
+
+test('a route whose first entry is of another kind fails only that page, and the failure is reported', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const routeEntries = [
+    entries.customPage(customPage('/shared', 'A custom page')),
+    entries.about(about('/shared', 'About')),
+    entries.dashboard(dashboard('/dashboard_1', 'Home')),
+  ];
+  const { navigator, buildErrors } = show(routeEntries, '/dashboard_1');
+  act(() => void navigator.pushNamed('/shared'));
+  expect(buildErrors).toEqual([expect.objectContaining({ name: 'WrongActivityKindError' })]);
+  expect(screen.getByTestId('route-build-failed')).toBeTruthy();
+  act(() => void navigator.pop());
+  expect(screen.getByText('Home')).toBeTruthy();
+});

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityRecord } from '../app/activities';
+import type { PageBuilderKind, RouteEntry } from '../app/routeEntries';
+import { useAppConfiguration } from '../app/rootScope';
+import { AboutScreen } from '../pages/about/AboutScreen';
+import { CustomPageScreen } from '../pages/custom/CustomPageScreen';
+import { AudioPlayerScreen } from '../player/AudioPlayerScreen';
+import type { NamedRouteTable, RouteBuilder } from '../toolkit/navigator/NavigatorModel';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+
+/** The test the page builders share: the entry is for the same route as the builder's own. */
+export function matchesActivityRoute(own: RouteEntry): (entry: RouteEntry) => boolean {
+  return (entry) => entry.activity.route === own.activity.route;
+}
+
+export class WrongActivityKindError extends Error {
+  constructor(builder: PageBuilderKind, activity: ActivityRecord) {
+    super(`${builder} found ${activity.activityTypeKey} on ${activity.route}`);
+    this.name = 'WrongActivityKindError';
+  }
+}
+
+/**
+ * The activity a page builder shows: that of the first configured entry for its route (else
+ * its own entry's), which must be of the builder's kind.
+ */
+function useRouteActivity<A extends ActivityRecord>(
+  own: RouteEntry,
+  kind: abstract new (...args: never[]) => A,
+): A {
+  const configuration = useAppConfiguration();
+  const entry = configuration.routeEntries.find(matchesActivityRoute(own)) ?? own;
+  const activity = entry.activity;
+  if (!(activity instanceof kind)) throw new WrongActivityKindError(own.pageBuilder, activity);
+  return activity;
+}
+
+export function buildAboutPage({ entry }: { entry: RouteEntry }): ReactNode {
+  return <AboutScreen activity={useRouteActivity(entry, AboutActivity)} />;
+}
+
+export function buildAudioPlayerPage({ entry }: { entry: RouteEntry }): ReactNode {
+  return <AudioPlayerScreen activity={useRouteActivity(entry, AudioPlayerActivity)} />;
+}
+
+export function buildDashboardPage({ entry }: { entry: RouteEntry }): ReactNode {
+  return <DashboardScreen activity={useRouteActivity(entry, DashboardActivity)} />;
+}
+
+export function buildCustomPage({ entry }: { entry: RouteEntry }): ReactNode {
+  return <CustomPageScreen activity={useRouteActivity(entry, CustomPageActivity)} />;
+}
+
+const pageBuilders: Readonly<Record<PageBuilderKind, (props: { entry: RouteEntry }) => ReactNode>> = {
+  buildAboutPage,
+  buildAudioPlayerPage,
+  buildDashboardPage,
+  buildCustomPage,
+};
+
+/** One named route per entry; an entry whose route an earlier one used replaces it. */
+export function buildRouteTable(routeEntries: readonly RouteEntry[]): NamedRouteTable {
+  const table = new Map<string, RouteBuilder>();
+  for (const entry of routeEntries) {
+    const Page = pageBuilders[entry.pageBuilder];
+    table.set(entry.activity.route, () => <Page entry={entry} />);
+  }
+  return table;
+}
