@@ -58,7 +58,7 @@ function MaterialApp(): ReactNode {
   useEffect(() => {
     getDeviceLocales().applyAppLocale(locale, rightToLeft);
   }, [locale, rightToLeft]);
-  useEffect(() => exposeNavigatorForDebugging(navigator), [navigator]);
+  useEffect(() => exposeNavigatorForDebugging(navigator, configuration.routeEntries), [navigator, configuration]);
 
   return (
     <AppView

@@ -1,21 +1,34 @@
 import { Platform } from 'react-native';
+import { openActivity } from '../navigation/ActivityNavigator';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import type { RouteEntry } from './routeEntries';
 
 /** What a developer (or a browser test) may do with the app's navigator from the console. */
 export type NavigatorDebugHandle = {
   routeNames(): (string | undefined)[];
   routeKinds(): string[];
+  /** The configured activities: route, title and type key. */
+  activities(): { route: string; title: string; typeKey: string }[];
+  /** Opens a configured activity by its route, through the guard, as a dashboard card does. */
+  openActivity(route: string): Promise<void>;
   back(): Promise<boolean>;
   model: NavigatorModel;
 };
 
 /** Puts `window.__navigator` in place on web builds and development builds; undone on dispose. */
-export function exposeNavigatorForDebugging(navigator: NavigatorModel): () => void {
+export function exposeNavigatorForDebugging(navigator: NavigatorModel, routeEntries: readonly RouteEntry[]): () => void {
   if (!(Platform.OS === 'web' || __DEV__)) return () => {};
   const scope = globalThis as { __navigator?: NavigatorDebugHandle };
   const handle: NavigatorDebugHandle = {
     routeNames: () => navigator.routes.map((r) => r.name),
     routeKinds: () => navigator.routes.map((r) => r.kind),
+    activities: () =>
+      routeEntries.map((e) => ({ route: e.activity.route, title: e.activity.title, typeKey: e.activity.activityTypeKey })),
+    openActivity: async (route) => {
+      const entry = routeEntries.find((e) => e.activity.route === route);
+      if (!entry) throw new Error(`No activity on ${route}`);
+      await openActivity(entry.activity, navigator);
+    },
     back: () => navigator.handleBack(),
     model: navigator,
   };
