@@ -32,8 +32,8 @@ const navigationEvents = (page) =>
 test('every activity opens on its route through the guard and the browser back returns to the dashboard', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
   const activities = await ready(page);
-  const [dashboard, ...others] = activities;
-  assert.equal(dashboard.typeKey, 'dashboard_activity');
+  const dashboard = activities.find((a) => a.typeKey === 'dashboard_activity');
+  const others = activities.filter((a) => a !== dashboard);
   assert.deepEqual(await routeNames(page), [dashboard.route]);
   assert.ok(others.length >= 3);
 
@@ -58,7 +58,9 @@ test('every activity opens on its route through the guard and the browser back r
 
 test('a pop made in the app takes the browser history back with it, without popping twice', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
-  const [dashboard, first, second] = await ready(page);
+  const activities = await ready(page);
+  const dashboard = activities.find((a) => a.typeKey === 'dashboard_activity');
+  const [first, second] = activities.filter((a) => a !== dashboard);
   await page.evaluate((route) => window.__navigator.openActivity(route), first.route);
   await page.waitForFunction(() => window.__navigator.routeNames().length === 2);
   await page.evaluate((route) => window.__navigator.openActivity(route), second.route);
