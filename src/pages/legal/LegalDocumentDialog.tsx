@@ -1,9 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { Linking, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 import type { LegalDocument } from '../../app/legalDocuments';
 import { getCrashReporter } from '../../platform/crashReporting';
+import { getUrlLauncher } from '../../platform/urlLauncher';
 import { decodeLegalText } from './decodeLegalText';
 
 export const unreadableNotice = 'This document could not be read.';
@@ -28,30 +29,30 @@ export function LegalDocumentDialog({ document, actions }: { document: LegalDocu
   return (
     <Surface style={[styles.panel, { backgroundColor: theme.colors.surface }]} elevation={4}>
       <View style={styles.clip}>
-      <View style={styles.title}>
-        <Text style={[styles.titleText, { color: textColor }]} role="heading">
-          {document.title}
-        </Text>
-      </View>
-      <ScrollView style={styles.contentScroll} contentContainerStyle={styles.content}>
-        <View style={styles.centred}>
-          {decoded.text !== '' ? (
-            <RenderHtml
-              contentWidth={contentWidth}
-              source={{ html: decoded.text }}
-              tagsStyles={tagsStyles}
-              baseStyle={{ color: textColor, fontSize: 14 }}
-              renderersProps={{ a: { onPress: (_event, href) => openLegalLink(href) } }}
-            />
-          ) : null}
-          {notice ? (
-            <Text style={[styles.notice, { color: textColor }]} testID="legal-text-notice">
-              {notice}
-            </Text>
-          ) : null}
+        <View style={styles.title}>
+          <Text style={[styles.titleText, { color: textColor }]} role="heading">
+            {document.title}
+          </Text>
         </View>
-      </ScrollView>
-      <View style={styles.actions}>{actions}</View>
+        <ScrollView style={styles.contentScroll} contentContainerStyle={styles.content}>
+          <View style={styles.centred}>
+            {decoded.text !== '' ? (
+              <RenderHtml
+                contentWidth={contentWidth}
+                source={{ html: decoded.text }}
+                tagsStyles={tagsStyles}
+                baseStyle={{ color: textColor, fontSize: 14 }}
+                renderersProps={{ a: { onPress: (_event, href) => openLegalLink(href) } }}
+              />
+            ) : null}
+            {notice ? (
+              <Text style={[styles.notice, { color: textColor }]} testID="legal-text-notice">
+                {notice}
+              </Text>
+            ) : null}
+          </View>
+        </ScrollView>
+        <View style={styles.actions}>{actions}</View>
       </View>
     </Surface>
   );
@@ -60,7 +61,9 @@ export function LegalDocumentDialog({ document, actions }: { document: LegalDocu
 /** Links open in the platform's default way, with no can-open check. */
 export function openLegalLink(href: string | undefined): void {
   if (!href) return;
-  Linking.openURL(href).catch((error: unknown) => void getCrashReporter().captureException(error));
+  getUrlLauncher()
+    .launch(href)
+    .catch((error: unknown) => void getCrashReporter().captureException(error));
 }
 
 const styles = StyleSheet.create({

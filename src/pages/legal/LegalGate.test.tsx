@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Linking, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
 import { encodeUtf8Base64 } from '../../app/utf8Base64';
 import { resetAppExit, setAppExit } from '../../platform/appExit';
 import { RecordingAppExit } from '../../platform/appExit/appExit.fake';
 import { resetPreferences, setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorModel, type NavRoute } from '../../toolkit/navigator/NavigatorModel';
 import { LegalGate } from './LegalGate';
@@ -138,9 +139,17 @@ test('the text is shown as HTML: markup is drawn, Markdown stays as written', as
 });
 
 test('a tapped link opens its address in the default way', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const launched: string[] = [];
+  setUrlLauncher({
+    canLaunch: async () => true,
+    launchExternal: async () => true,
+    launch: async (url) => {
+      launched.push(url);
+      return true;
+    },
+  });
   await openGate({});
   fireEvent.press(screen.getByText('your data'));
-  expect(open).toHaveBeenCalledWith('https://example.org/p');
-  open.mockRestore();
+  expect(launched).toEqual(['https://example.org/p']);
+  resetUrlLauncher();
 });
