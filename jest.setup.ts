@@ -13,3 +13,10 @@ jest.mock('@sentry/react-native', () => ({
   getGlobalScope: () => ({ setUser: jest.fn(), setTag: jest.fn() }),
   wrap: (component: unknown) => component,
 }));
+// Bundled fonts count as loaded, so icon views draw at once instead of updating after a load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
