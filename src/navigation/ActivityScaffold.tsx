@@ -1,0 +1,123 @@
+import { useAtomValue } from 'jotai';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ActivityRecord } from '../app/activities';
+import { useAppConfiguration } from '../app/rootScope';
+import { SearchType } from '../app/searchType';
+import type { AppThemeData } from '../app/theme/themeData';
+import { ThemeScope } from '../app/theme/ThemeScope';
+import { createBannerSlot } from '../engagement/ads/BannerSlot';
+import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
+import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
+import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceSources';
+import { useNavigator } from '../toolkit/navigator/NavigatorContext';
+import { addPostFrameCallback } from '../toolkit/postFrame';
+import { useHolderState } from '../toolkit/useHolderState';
+import { ActivityAppBar } from './ActivityAppBar';
+import type { AppBarAction } from './appBarAction';
+import { searchAction } from './appBarActions';
+import { appBarElevation } from './appBarElevation';
+import { toolbarHeight } from './AppBarView';
+import { CrossFade } from './CrossFade';
+import { drawerForNavigationButton, PageDrawerContext } from './pageDrawer';
+import { showsSearchResults } from './search/ActivitySearchHolder';
+import { searchActivities } from './search/searchActivities';
+import { SearchResultsView } from './search/SearchResultsView';
+import { ActivitySearchScope, useActivitySearchHolder } from './search/searchScopes';
+import { backgroundDecoration } from './shared/backgroundDecoration';
+import { DecoratedBox } from './shared/DecoratedBox';
+import { LanguageCurrencyButton } from './shared/LanguageCurrencyButton';
+
+/** "Search" first when the page searches, then the activity's own actions. */
+export function pageAppBarActions(activity: ActivityRecord): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (activity.searchType !== SearchType.none) actions.push(searchAction);
+  actions.push(...activity.appBarActions);
+  return actions;
+}
+
+/** After every build, once the frame is drawn, the rating prompt is asked whether to show. */
+export function usePostFrameRatingCheck(): void {
+  const navigator = useNavigator();
+  useLayoutEffect(() => {
+    addPostFrameCallback(() => maybeShowRatingPrompt(navigator));
+  });
+}
+
+/**
+ * The frame of every activity page but the dashboard: theme, background, drawer, app bar with
+ * search, the body cross-fading with the results, banner slot and gamification overlay.
+ */
+export function ActivityScaffold({ activity, body }: { activity: ActivityRecord; body: ReactNode }): ReactNode {
+  usePostFrameRatingCheck();
+  const configuration = useAppConfiguration();
+  const theme: AppThemeData = activity.theme ?? configuration.theme;
+  const background = backgroundDecoration(activity.backgroundImage, { color: theme.scaffoldBackgroundColor });
+  const drawer = drawerForNavigationButton(activity.navigationButton, configuration.drawer);
+  return (
+    <View style={styles.fill} accessibilityLabel={activity.activityDisplayName} testID="activity-page">
+      <ThemeScope theme={theme}>
+        <PageDrawerContext.Provider value={drawer}>
+          <DecoratedBox decoration={background} style={styles.fill}>
+            <View style={styles.stack}>
+              <ActivitySearchScope>
+                <PageColumn activity={activity} theme={theme} body={body} />
+              </ActivitySearchScope>
+              <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                <GamificationOverlay route={activity.route} />
+              </View>
+            </View>
+            <View>{createBannerSlot(activity)}</View>
+          </DecoratedBox>
+        </PageDrawerContext.Provider>
+      </ThemeScope>
+    </View>
+  );
+}
+
+function PageColumn({ activity, theme, body }: { activity: ActivityRecord; theme: AppThemeData; body: ReactNode }): ReactNode {
+  const holder = useActivitySearchHolder();
+  const state = useHolderState(holder);
+  return (
+    <View style={styles.fill}>
+      <AppBarArea activity={activity} theme={theme} />
+      <View style={styles.fill}>
+        <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} />
+      </View>
+    </View>
+  );
+}
+
+function AppBarArea({ activity, theme }: { activity: ActivityRecord; theme: AppThemeData }): ReactNode {
+  const configuration = useAppConfiguration();
+  const holder = useActivitySearchHolder();
+  const top = useSafeAreaInsets().top;
+  const titleFlag = useAtomValue(ecommerceApiConfigSource)?.showLanguageCurrencyButton === true;
+  const onSearch = (query: string) => {
+    void searchActivities(query, {
+      activity,
+      routeEntries: configuration.routeEntries,
+      holder,
+      readEcommerceSearch: () => {
+        throw new Error('Ecommerce api config is null');
+      },
+    });
+  };
+  return (
+    <View style={{ height: toolbarHeight + top }}>
+      <ActivityAppBar
+        actions={pageAppBarActions(activity)}
+        showLeading={activity.navigationButton !== 'none'}
+        elevation={appBarElevation(theme)}
+        title={titleFlag ? <LanguageCurrencyButton /> : activity.title}
+        onSearch={onSearch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stack: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,142 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { colorToCss } from '../app/theme/color';
+import { IconView, materialIcon } from '../app/theme/IconView';
+import { iconColorAndSize, toTextStyle } from '../app/theme/textStyles';
+import type { AppThemeData } from '../app/theme/themeData';
+import { useAppTheme } from '../app/theme/ThemeScope';
+import { useCurrentRoute, useNavigator } from '../toolkit/navigator/NavigatorContext';
+import type { NavigatorModel, NavRoute } from '../toolkit/navigator/NavigatorModel';
+import { appBarColor, defaultAppBarElevation } from './appBarElevation';
+import { NavigationDrawer } from './drawer/NavigationDrawer';
+import type { NavigationDrawer as DrawerConfig } from './drawer/drawerConfig';
+import { usePageDrawer } from './pageDrawer';
+
+export const toolbarHeight = 56;
+
+export type LeadingButton = 'menu' | 'back' | 'none';
+
+/** The automatic leading button: the drawer's menu button, else back when the route can pop. */
+export function leadingButtonFor(options: { showLeading: boolean; hasDrawer: boolean; canPop: boolean }): LeadingButton {
+  if (!options.showLeading) return 'none';
+  if (options.hasDrawer) return 'menu';
+  return options.canPop ? 'back' : 'none';
+}
+
+/** Whether the route this view is built in has a route below it. */
+export function useRouteCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = navigator.changes.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [navigator],
+  );
+  const read = useCallback(() => routeCanPop(navigator, route), [navigator, route]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function routeCanPop(navigator: NavigatorModel, route: NavRoute | null): boolean {
+  if (!route) return navigator.canPop();
+  return navigator.routes.findIndex((r) => r.key === route.key) > 0;
+}
+
+export function openPageDrawer(navigator: NavigatorModel, drawer: DrawerConfig): void {
+  void navigator.push({ kind: 'drawer', barrierDismissible: true, build: () => <NavigationDrawer drawer={drawer} /> });
+}
+
+type Props = {
+  showLeading: boolean;
+  title: ReactNode;
+  actions: readonly ReactNode[];
+  /** None: the toolkit's default elevation. */
+  elevation?: number;
+  topPadding: number;
+  toolbarOpacity?: number;
+  flexibleSpace?: ReactNode;
+  /** The bar's full height; the toolbar row is 56 of it, under the top padding. */
+  height?: number;
+};
+
+/** The toolkit's app bar: leading button, title and actions in a 56-high row below the status bar. */
+export function AppBarView({
+  showLeading,
+  title,
+  actions,
+  elevation,
+  topPadding,
+  toolbarOpacity = 1,
+  flexibleSpace,
+  height,
+}: Props): ReactNode {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const drawer = usePageDrawer();
+  const canPop = useRouteCanPop();
+  const leading = leadingButtonFor({ showLeading, hasDrawer: drawer !== null, canPop });
+  const shadow = elevation ?? defaultAppBarElevation;
+  const icons = iconColorAndSize(theme.appBarStyle?.iconStyle ?? { size: 24 });
+  return (
+    <View
+      testID="app-bar"
+      style={[
+        styles.bar,
+        { backgroundColor: colorToCss(appBarColor(theme)), paddingTop: topPadding, height: height ?? topPadding + toolbarHeight },
+        elevationStyle(shadow),
+      ]}
+    >
+      {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
+      <View style={[styles.toolbar, { opacity: toolbarOpacity }]}>
+        {leading === 'menu' && drawer ? (
+          <IconButton
+            accessibilityLabel="Open navigation menu"
+            size={icons.size}
+            style={styles.leading}
+            icon={() => <IconView icon={materialIcon(0xe5d2)} size={icons.size} color={icons.color} />}
+            onPress={() => openPageDrawer(navigator, drawer)}
+          />
+        ) : leading === 'back' ? (
+          <IconButton
+            accessibilityLabel="Back"
+            size={icons.size}
+            style={styles.leading}
+            icon={() => <IconView icon={materialIcon(0xe093)} size={icons.size} color={icons.color} />}
+            onPress={() => void navigator.handleBack()}
+          />
+        ) : (
+          <View style={styles.noLeading} />
+        )}
+        <View style={styles.title}>{typeof title === 'string' ? <AppBarTitle text={title} theme={theme} /> : title}</View>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+export function AppBarTitle({ text, theme }: { text: string; theme: AppThemeData }): ReactNode {
+  return (
+    <Text role="heading" numberOfLines={1} style={[styles.titleText, toTextStyle(theme.appBarStyle?.titleStyle)]}>
+      {text}
+    </Text>
+  );
+}
+
+function elevationStyle(elevation: number) {
+  if (elevation <= 0) return null;
+  return Platform.OS === 'web'
+    ? ({ boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.4)` } as object)
+    : { elevation, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: elevation, shadowOffset: { width: 0, height: elevation / 2 } };
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { marginHorizontal: 4 },
+  noLeading: { width: 16 },
+  title: { flex: 1, justifyContent: 'center' },
+  titleText: { fontSize: 20, color: '#ffffff' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

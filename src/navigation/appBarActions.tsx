@@ -1,0 +1,127 @@
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, List, TouchableRipple } from 'react-native-paper';
+import { iconDescription } from '../app/iconDescription';
+import { colorToCss } from '../app/theme/color';
+import { IconView, materialIcon } from '../app/theme/IconView';
+import { iconColorAndSize } from '../app/theme/textStyles';
+import { useAppTheme } from '../app/theme/ThemeScope';
+import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import type { AppBarAction } from './appBarAction';
+import type { SearchBarHolder } from './search/SearchBarHolder';
+
+/** What an action is called with: where it was chosen (the bar's search holder and navigator). */
+export type AppBarActionContext = {
+  readonly navigator: NavigatorModel;
+  readonly searchBar: SearchBarHolder | null;
+};
+
+function isActionContext(context: unknown): context is AppBarActionContext {
+  return typeof context === 'object' && context !== null && 'searchBar' in context;
+}
+
+/** The "Search" action: opens the search bar of the app bar it was chosen in. */
+export const searchAction: AppBarAction = Object.freeze({
+  id: 'search',
+  icon: iconDescription(0xe567, 'MaterialIcons'),
+  label: 'Search',
+  onSelected: (context: unknown) => {
+    if (isActionContext(context)) context.searchBar?.openBar();
+  },
+});
+
+/** Up to three actions are shown; from four on, the first two and an overflow menu of the rest. */
+export function splitAppBarActions(actions: readonly AppBarAction[]): {
+  shown: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  if (actions.length <= 3) return { shown: actions, overflow: [] };
+  return { shown: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+/** The app-bar views of the actions: buttons called with `context`, menu entries with `menuContext`. */
+export function buildAppBarActions(
+  context: AppBarActionContext,
+  menuContext: AppBarActionContext,
+  actions: readonly AppBarAction[],
+): ReactNode[] {
+  const { shown, overflow } = splitAppBarActions(actions);
+  const views: ReactNode[] = shown.map((action) => (
+    <AppBarActionButton key={action.id} action={action} context={context} />
+  ));
+  if (overflow.length > 0) {
+    views.push(<OverflowMenuButton key="overflow" actions={overflow} menuContext={menuContext} />);
+  }
+  return views;
+}
+
+function AppBarActionButton({ action, context }: { action: AppBarAction; context: AppBarActionContext }): ReactNode {
+  const theme = useAppTheme();
+  const icons = iconColorAndSize(theme.appBarStyle?.actionsIconStyle ?? { size: 24 });
+  return (
+    <IconButton
+      accessibilityLabel={action.label}
+      size={icons.size}
+      icon={() => <IconView icon={action.icon} size={icons.size} color={icons.color} />}
+      onPress={() => action.onSelected(context)}
+    />
+  );
+}
+
+const menuOffsetY = 50;
+
+function OverflowMenuButton({
+  actions,
+  menuContext,
+}: {
+  actions: readonly AppBarAction[];
+  menuContext: AppBarActionContext;
+}): ReactNode {
+  const theme = useAppTheme();
+  const icons = iconColorAndSize(theme.appBarStyle?.actionsIconStyle ?? { size: 24 });
+  const anchorRef = useRef<View>(null);
+  const menuColor = colorToCss(theme.colorScheme.background);
+  const textColor = colorToCss(theme.colorScheme.onBackground);
+
+  const open = () => {
+    const show = (x: number, y: number, width: number, height: number) => {
+      const chosen = menuContext.navigator.push<AppBarAction>({
+        kind: 'popupMenu',
+        barrierDismissible: true,
+        anchor: { x, y: y + menuOffsetY, width, height },
+        build: (close) => (
+          <View style={[styles.menu, { backgroundColor: menuColor }]}>
+            {actions.map((action) => (
+              <TouchableRipple key={action.id} role="menuitem" style={styles.entry} onPress={() => close(action)}>
+                <List.Item title={action.label} titleStyle={{ color: textColor }} />
+              </TouchableRipple>
+            ))}
+          </View>
+        ),
+      });
+      void chosen.then((action) => action?.onSelected(menuContext));
+    };
+    const node = anchorRef.current;
+    if (node && typeof node.measureInWindow === 'function') node.measureInWindow(show);
+    else show(0, 0, 0, 0);
+  };
+
+  return (
+    <View ref={anchorRef} collapsable={false} style={styles.overflowButton}>
+      <IconButton
+        accessibilityLabel="Show menu"
+        size={icons.size}
+        style={styles.noMargin}
+        icon={() => <IconView icon={materialIcon(0xe404)} size={icons.size} color={icons.color} />}
+        onPress={open}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overflowButton: { padding: 8 },
+  noMargin: { margin: 0 },
+  menu: { paddingVertical: 8, minWidth: 112, borderRadius: 4 },
+  entry: { height: 48, justifyContent: 'center' },
+});
