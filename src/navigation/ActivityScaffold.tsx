@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +10,8 @@ import { ThemeScope } from '../app/theme/ThemeScope';
 import { createBannerSlot } from '../engagement/ads/BannerSlot';
 import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
 import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
-import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceSources';
+import { ecommerceApiSource } from '../pages/commerce/ecommerceSources';
+import { useCommerceTitleFlag } from '../pages/commerce/useCommerceTitleFlag';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { addPostFrameCallback } from '../toolkit/postFrame';
 import { useHolderState } from '../toolkit/useHolderState';
@@ -93,14 +94,17 @@ function AppBarArea({ activity, theme }: { activity: ActivityRecord; theme: AppT
   const configuration = useAppConfiguration();
   const holder = useActivitySearchHolder();
   const top = useSafeAreaInsets().top;
-  const titleFlag = useAtomValue(ecommerceApiConfigSource)?.showLanguageCurrencyButton === true;
+  const titleFlag = useCommerceTitleFlag();
+  const store = useStore();
   const onSearch = (query: string) => {
     void searchActivities(query, {
       activity,
       routeEntries: configuration.routeEntries,
       holder,
       readEcommerceSearch: () => {
-        throw new Error('Ecommerce api config is null');
+        // Fails with "Ecommerce api config is null" while the commerce settings are absent.
+        store.get(ecommerceApiSource);
+        throw new Error('The commerce product search is not available');
       },
     });
   };
