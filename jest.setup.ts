@@ -20,3 +20,17 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+// The ad SDK's native module is absent under jest; suites use the AdMob and consent fakes.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: async () => [] }),
+  AdEventType: {},
+  AdsConsent: {},
+  AdsConsentDebugGeography: {},
+  InterstitialAd: {},
+  NativeAd: {},
+  NativeAssetType: {},
+  BannerAd: () => null,
+  NativeAdView: () => null,
+  NativeAsset: () => null,
+}));

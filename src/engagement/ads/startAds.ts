@@ -1,4 +1,85 @@
 import type { AppConfiguration } from '../../app/AppConfiguration';
+import { getActivityNavigator } from '../../navigation/ActivityNavigator';
+import { getCrashReporter } from '../../platform/crashReporting';
+import { DeviceInfoReader, getDeviceInfo } from '../../platform/deviceInfo';
+import { getTracking } from '../../platform/tracking';
+import { debugPrint } from '../../toolkit/debugPrint';
+import { RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
+import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
+import { getBannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
+import { getConsentService } from './ConsentService';
+import { initInterstitialController, type InterstitialController } from './InterstitialController';
+import { getNativeAdRegistry, type NativeAdRegistry } from './native/NativeAdRegistry';
 
-/** Starts the ads before the first screen. Never completes with an error. */
-export async function startAds(_configuration: AppConfiguration): Promise<void> {}
+/** Android below this SDK level gets no ads at all. */
+const minimumAndroidSdkLevel = 20;
+
+export function addNativeUnit(registry: NativeAdRegistry, unit: NativeAdUnit): void {
+  registry.units.push(unit);
+}
+
+export function addInterstitialUnit(controller: InterstitialController, unit: InterstitialAdUnit): void {
+  controller.units.push(unit);
+}
+
+export function addBannerUnit(registry: BannerAdRegistry, unit: BannerAdUnit): void {
+  registry.units.push(unit);
+}
+
+export function setBannerUnitRegistry(unit: BannerAdUnit, registry: BannerAdRegistry): void {
+  unit.registry = registry;
+}
+
+/**
+ * The one-time ads start-up before the first screen: remote settings, the platform checks, the
+ * tracking request and consent form, the SDK start and the registration of every unit. It never
+ * fails: an error is reported and the app starts without the rest of the ad set-up.
+ */
+export async function startAds(configuration: AppConfiguration): Promise<void> {
+  try {
+    const controller = initInterstitialController();
+    new RemoteSettingsService(controller, configuration.eventService);
+
+    const device = new DeviceInfoReader(getDeviceInfo());
+    const platform = device.targetPlatform();
+    if (platform === 'android' && (await device.androidSdkLevel()) < minimumAndroidSdkLevel) return;
+
+    const nativeUnits = configuration.nativeAdUnits;
+    const interstitialUnits = configuration.interstitialAdUnits;
+    const bannerUnits = configuration.bannerAdUnits;
+    if (platform === 'ios' && (nativeUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0)) {
+      await getTracking().request();
+    }
+
+    const allUnits: AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];
+    if (allUnits.length > 0) await getConsentService().runConsentFlow();
+
+    for (const unit of allUnits) {
+      if (await unit.initializeNetwork()) break;
+    }
+
+    if (nativeUnits.length > 0) {
+      const registry = getNativeAdRegistry();
+      for (const unit of nativeUnits) addNativeUnit(registry, unit);
+    }
+    if (interstitialUnits.length > 0) {
+      for (const unit of interstitialUnits) addInterstitialUnit(controller, unit);
+      getActivityNavigator().addListener(controller);
+      controller.minInterval = configuration.interstitialIntervalMs;
+      controller.startInterstitials();
+    }
+    if (bannerUnits.length > 0) {
+      const registry = getBannerAdRegistry();
+      for (const unit of bannerUnits) addBannerUnit(registry, unit);
+      for (const unit of registry.units) setBannerUnitRegistry(unit, registry);
+    }
+  } catch (error) {
+    getCrashReporter()
+      .captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: { 'Exception in ads initialization: ': String(error) },
+      })
+      .catch(() => {});
+    debugPrint(String(error));
+  }
+}

@@ -31,6 +31,10 @@ export type DeviceProfile = {
   gamificationTickMs?: number;
   /** Schemes besides http(s) and mailto that the device has an app for, such as "tel" or "market". */
   launchableSchemes?: string[];
+  /** Interstitials alone may fill or fail apart from `adFill`; absent, they follow it. */
+  interstitialFill?: 'fill' | 'fail';
+  /** Canned replies by request path ("/v3/ping/"); any other host outside this machine is unreachable. */
+  httpReplies?: Readonly<Record<string, { status: number; body: string; contentType?: string }>>;
 };
 
 export const defaultDeviceProfile: DeviceProfile = {

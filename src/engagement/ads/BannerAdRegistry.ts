@@ -1,0 +1,22 @@
+import type { BannerAdUnit } from './adUnits';
+
+/** The registered banner units; filled once by the ads start-up. */
+export class BannerAdRegistry {
+  readonly units: BannerAdUnit[] = [];
+}
+
+let instance: BannerAdRegistry | undefined;
+
+export function createBannerAdRegistry(): BannerAdRegistry {
+  return new BannerAdRegistry();
+}
+
+export function getBannerAdRegistry(): BannerAdRegistry {
+  if (!instance) instance = createBannerAdRegistry();
+  return instance;
+}
+
+/** Tests only. */
+export function resetBannerAdRegistry(): void {
+  instance = undefined;
+}

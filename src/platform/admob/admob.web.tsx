@@ -1,0 +1,302 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getDeviceProfile } from '../deviceProfile';
+import { getClock } from '../../toolkit/clock';
+import {
+  parseArgbText,
+  type AdError,
+  type AdMobSdk,
+  type AdRequest,
+  type AdResponseInfo,
+  type AdSize,
+  type AdapterStatus,
+  type BannerAd,
+  type BannerAdListener,
+  type FullScreenContentCallbacks,
+  type InterstitialAd,
+  type InterstitialLoadCallback,
+  type NativeAd,
+  type NativeAdCustomOptions,
+  type NativeAdListener,
+} from './index';
+
+// Stand-ins for the AdMob SDK in the browser: they answer like the SDK does (asynchronously, with
+// fill or no fill as the device profile says) and draw test creatives where the SDK draws ads.
+
+const noFill: AdError = { code: 3, message: 'No fill.' };
+const adMobAdapter: AdResponseInfo = { mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' };
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => getClock().setTimeout(resolve, ms));
+}
+
+function fills(format: 'interstitial' | 'banner' | 'native'): boolean {
+  const profile = getDeviceProfile();
+  const fill = format === 'interstitial' ? (profile.interstitialFill ?? profile.adFill) : profile.adFill;
+  return fill === 'fill';
+}
+
+function documentOrUndefined(): Document | undefined {
+  return (globalThis as { document?: Document }).document;
+}
+
+class WebInterstitialAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallbacks | undefined;
+  readonly responseInfo = adMobAdapter;
+  private used = false;
+  private disposed = false;
+  private overlay: HTMLElement | undefined;
+
+  constructor(readonly adUnitId: string) {}
+
+  async show(): Promise<void> {
+    if (this.used || this.disposed) {
+      await delay(0);
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, { code: 1, message: 'The ad has already been shown.' });
+      return;
+    }
+    this.used = true;
+    await delay(100);
+    const doc = documentOrUndefined();
+    if (!doc || this.disposed) {
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, { code: 0, message: 'No window to show the ad in.' });
+      return;
+    }
+    this.overlay = drawInterstitial(doc, () => this.close());
+    getClock().setTimeout(() => {
+      if (this.overlay) this.fullScreenContentCallback?.onAdImpression(this);
+    }, 300);
+  }
+
+  private close(): void {
+    this.overlay?.remove();
+    this.overlay = undefined;
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = undefined;
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.adUnitId})`;
+  }
+}
+
+/** The SDK draws interstitials above the app's views, so the stand-in is a page overlay. */
+function drawInterstitial(doc: Document, onClose: () => void): HTMLElement {
+  const overlay = doc.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Test interstitial ad');
+  overlay.setAttribute('data-testid', 'test-interstitial');
+  overlay.style.cssText =
+    'position:fixed;inset:0;z-index:2147483000;background:#202124;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:Roboto,Arial,sans-serif';
+  const badge = doc.createElement('div');
+  badge.textContent = 'Test ad';
+  badge.style.cssText = 'position:absolute;top:12px;left:12px;background:#fbbc04;color:#202124;font-size:12px;padding:2px 6px;border-radius:3px';
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.setAttribute('aria-label', 'Close ad');
+  close.textContent = '✕';
+  close.style.cssText =
+    'position:absolute;top:8px;right:8px;width:36px;height:36px;border-radius:18px;border:none;background:rgba(255,255,255,0.2);color:#fff;font-size:18px;cursor:pointer';
+  close.addEventListener('click', onClose);
+  const title = doc.createElement('div');
+  title.textContent = 'Test Ad';
+  title.style.cssText = 'font-size:32px;font-weight:bold;margin-bottom:8px';
+  const body = doc.createElement('div');
+  body.textContent = 'This is a test interstitial ad.';
+  body.style.cssText = 'font-size:16px';
+  overlay.append(badge, close, title, body);
+  doc.body.appendChild(overlay);
+  return overlay;
+}
+
+class WebBannerAd implements BannerAd {
+  readonly responseInfo = adMobAdapter;
+  private loaded = false;
+  private impressed = false;
+  private disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+  ) {}
+
+  async load(): Promise<void> {
+    await delay(300);
+    if (this.disposed) return;
+    if (fills('banner')) {
+      this.loaded = true;
+      this.listener.onAdLoaded(this);
+    } else {
+      this.listener.onAdFailedToLoad(this, noFill);
+    }
+  }
+
+  /** The view tells the ad once it is on screen; that is the impression. */
+  onShown(): void {
+    if (!this.loaded || this.impressed || this.disposed) return;
+    this.impressed = true;
+    getClock().setTimeout(() => {
+      if (!this.disposed) this.listener.onAdImpression(this);
+    }, 100);
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId})`;
+  }
+}
+
+class WebNativeAd implements NativeAd {
+  readonly responseInfo = adMobAdapter;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly factoryId: string,
+    readonly customOptions: NativeAdCustomOptions,
+    private readonly listener: NativeAdListener,
+  ) {}
+
+  private disposed = false;
+
+  async load(): Promise<void> {
+    await delay(400);
+    if (this.disposed) return;
+    if (fills('native')) this.listener.onAdLoaded(this);
+    else this.listener.onAdFailedToLoad(this, noFill);
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `NativeAd(${this.adUnitId})`;
+  }
+}
+
+function WebBannerAdView({ ad, shown }: { ad: BannerAd; shown: boolean }) {
+  useEffect(() => {
+    if (shown && ad instanceof WebBannerAd) ad.onShown();
+  }, [ad, shown]);
+  if (!shown) return null;
+  return (
+    <View testID="test-banner-ad" style={[styles.banner, { width: ad.size.width, height: ad.size.height }]}>
+      <Text style={styles.badge}>Test ad</Text>
+      <Text style={styles.bannerText} numberOfLines={1}>
+        Nice job! This is a 320x50 test ad.
+      </Text>
+    </View>
+  );
+}
+
+/** "#" + ARGB text as a CSS colour; a broken text falls back to the given colour. */
+function cssColour(value: string | number | undefined, fallback: string): string {
+  if (typeof value !== 'string') return fallback;
+  const argb = parseArgbText(value);
+  if (!argb) return fallback;
+  return `rgba(${argb.red}, ${argb.green}, ${argb.blue}, ${(argb.alpha / 255).toFixed(3)})`;
+}
+
+function textStyle(options: NativeAdCustomOptions, name: string, fallbackSize: number) {
+  const option = options[name] ?? {};
+  const size = option.fontSize;
+  return { fontSize: typeof size === 'number' ? size : fallbackSize, color: cssColour(option.color, '#000') };
+}
+
+/** The "velmoraNativeAd" factory of the browser build: a test native ad styled by the options. */
+function VelmoraNativeAdLayout({ ad }: { ad: NativeAd }) {
+  const options = ad.customOptions;
+  const action = options.callToActionStyle ?? {};
+  return (
+    <View testID="test-native-ad" style={styles.native}>
+      <View style={styles.nativeHeader}>
+        <Text style={styles.badge}>Test ad</Text>
+        <Text style={textStyle(options, 'advertiserTextStyle', 14)}>Google</Text>
+      </View>
+      <Text style={[textStyle(options, 'headlineTextStyle', 16), styles.bold]}>Test Ad: Native ad</Text>
+      <Text style={textStyle(options, 'bodyTextStyle', 12)}>This is a test native ad.</Text>
+      <View style={styles.nativeFooter}>
+        <Text style={textStyle(options, 'storeTextStyle', 12)}>Google Play</Text>
+        <Text style={textStyle(options, 'priceTextStyle', 12)}>Free</Text>
+        <Text
+          accessibilityRole="button"
+          style={[
+            styles.callToAction,
+            {
+              fontSize: typeof action.fontSize === 'number' ? action.fontSize : 13,
+              color: cssColour(action.color, '#fff'),
+              backgroundColor: cssColour(action.backgroundColor, '#1a73e8'),
+            },
+          ]}
+        >
+          Install
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const nativeAdFactories: Readonly<Partial<Record<string, (props: { ad: NativeAd }) => ReactNode>>> = {
+  velmoraNativeAd: VelmoraNativeAdLayout,
+};
+
+function WebNativeAdView({ ad }: { ad: NativeAd }) {
+  const Factory = nativeAdFactories[ad.factoryId];
+  return Factory ? <Factory ad={ad} /> : null;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: '#fff',
+    borderColor: '#dadce0',
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    gap: 6,
+  },
+  badge: { backgroundColor: '#fbbc04', color: '#202124', fontSize: 11, paddingHorizontal: 4, borderRadius: 2 },
+  bannerText: { color: '#202124', fontSize: 13, flexShrink: 1 },
+  native: { flex: 1, alignSelf: 'stretch', padding: 12, gap: 6, backgroundColor: 'rgba(255,255,255,0.85)' },
+  nativeHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' },
+  bold: { fontWeight: '700' },
+  callToAction: { marginLeft: 'auto', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+});
+
+export const platformAdMob = {
+  async initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
+    const started = getClock().now();
+    await delay(getDeviceProfile().adSdkStartDelayMs);
+    const latency = getClock().now() - started;
+    return new Map<string, AdapterStatus>([['com.google.android.gms.ads.MobileAds', { state: 'ready', description: '', latency }]]);
+  },
+  async loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialLoadCallback): Promise<void> {
+    await delay(400);
+    if (fills('interstitial')) callback.onAdLoaded(new WebInterstitialAd(adUnitId));
+    else callback.onAdFailedToLoad(noFill);
+  },
+  createBannerAd(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
+    return new WebBannerAd(options.adUnitId, options.size, options.listener);
+  },
+  createNativeAd(options: {
+    adUnitId: string;
+    factoryId: string;
+    request: AdRequest;
+    listener: NativeAdListener;
+    customOptions: NativeAdCustomOptions;
+  }): NativeAd {
+    return new WebNativeAd(options.adUnitId, options.factoryId, options.customOptions, options.listener);
+  },
+  BannerAdView: WebBannerAdView,
+  NativeAdView: WebNativeAdView,
+} satisfies AdMobSdk;

@@ -1,0 +1,26 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import type { AppLifecycle, AppLifecycleState } from './index';
+
+// React Native's app state serves both builds: on the web it follows the page's visibility.
+function toLifecycleState(status: AppStateStatus): AppLifecycleState | undefined {
+  switch (status) {
+    case 'active':
+      return 'resumed';
+    case 'inactive':
+      return 'inactive';
+    case 'background':
+      return 'paused';
+    default:
+      return undefined;
+  }
+}
+
+export const platformAppLifecycle = {
+  addObserver(observer) {
+    const subscription = AppState.addEventListener('change', (status) => {
+      const state = toLifecycleState(status);
+      if (state) observer(state);
+    });
+    return () => subscription.remove();
+  },
+} satisfies AppLifecycle;

@@ -1,0 +1,79 @@
+import { platformConsentBridge } from './consent';
+
+/** Consent status as the consent-form library reports it. */
+export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
+
+export type ConsentFormOptions = {
+  /** Off in release builds: the identifier then marks no test device. */
+  readonly forTest: boolean;
+  /** Upper-case text of 32 hexadecimal digits. */
+  readonly testDeviceId: string;
+};
+
+/** A failure inside the platform's consent SDK; the library absorbs it into its fallback answers. */
+export class ConsentPlatformError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConsentPlatformError';
+  }
+}
+
+/** The raw platform side: the status text ("REQUIRED", "NOT_REQUIRED", "OBTAINED") and the form flow. */
+export interface ConsentBridge {
+  readStatusText(): Promise<string | null | undefined>;
+  /** True when the form flow completed (shown and answered, or not needed). */
+  showForm(options: ConsentFormOptions): Promise<boolean | null | undefined>;
+}
+
+export function parseConsentStatus(text: string | null | undefined): ConsentStatus {
+  switch (text) {
+    case 'REQUIRED':
+      return 'required';
+    case 'NOT_REQUIRED':
+      return 'notRequired';
+    case 'OBTAINED':
+      return 'obtained';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The consent-form library: its two operations with the fallbacks it gives on platform errors. */
+export class ConsentFormLibrary {
+  constructor(private readonly bridge: ConsentBridge) {}
+
+  async consentStatus(): Promise<ConsentStatus> {
+    try {
+      return parseConsentStatus(await this.bridge.readStatusText());
+    } catch (error) {
+      if (error instanceof ConsentPlatformError) return 'unknown';
+      throw error;
+    }
+  }
+
+  async showConsentForm(options: ConsentFormOptions): Promise<boolean> {
+    let completed: boolean | null | undefined;
+    try {
+      completed = await this.bridge.showForm(options);
+    } catch (error) {
+      if (!(error instanceof ConsentPlatformError)) throw error;
+      completed = false;
+    }
+    if (completed === true) return true;
+    return (await this.consentStatus()) === 'notRequired';
+  }
+}
+
+let current = new ConsentFormLibrary(platformConsentBridge);
+
+export function getConsentLibrary(): ConsentFormLibrary {
+  return current;
+}
+
+export function setConsentBridge(bridge: ConsentBridge): void {
+  current = new ConsentFormLibrary(bridge);
+}
+
+export function resetConsentBridge(): void {
+  current = new ConsentFormLibrary(platformConsentBridge);
+}

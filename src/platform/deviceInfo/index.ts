@@ -1,0 +1,41 @@
+import { platformDeviceInfo } from './deviceInfo';
+
+export type TargetPlatform = 'android' | 'ios' | 'web';
+
+/** What the ads start-up asks of the device. */
+export interface DeviceInfo {
+  /** The platform the app runs as (on the web build, the one the device profile pretends to be). */
+  targetPlatform(): TargetPlatform;
+  /** The Android SDK level; only asked on Android. */
+  androidSdkLevel(): Promise<number>;
+}
+
+/** Reads the SDK level once per reader, as the platform's device-information object does. */
+export class DeviceInfoReader {
+  private sdkLevel: Promise<number> | undefined;
+
+  constructor(private readonly source: DeviceInfo) {}
+
+  targetPlatform(): TargetPlatform {
+    return this.source.targetPlatform();
+  }
+
+  androidSdkLevel(): Promise<number> {
+    if (!this.sdkLevel) this.sdkLevel = this.source.androidSdkLevel();
+    return this.sdkLevel;
+  }
+}
+
+let current: DeviceInfo = platformDeviceInfo;
+
+export function getDeviceInfo(): DeviceInfo {
+  return current;
+}
+
+export function setDeviceInfo(info: DeviceInfo): void {
+  current = info;
+}
+
+export function resetDeviceInfo(): void {
+  current = platformDeviceInfo;
+}

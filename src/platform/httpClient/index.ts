@@ -1,0 +1,65 @@
+import { platformTransport } from './httpClient';
+
+export type HttpRequest = { readonly method: 'GET'; readonly url: string };
+
+export type HttpResponse = {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+};
+
+/** Sends one request; rejects as the platform does when the host cannot be reached. */
+export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** The network failure of a request that never got an answer. */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+/** A small HTTP client: GET with the platform's default headers, no body. */
+export class HttpClient {
+  private closed = false;
+
+  constructor(private readonly transport: HttpTransport) {}
+
+  async get(url: string): Promise<HttpResponse> {
+    if (this.closed) throw new NetworkError('HTTP request failed. Client is already closed.');
+    return this.transport({ method: 'GET', url });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+let current: HttpTransport = platformTransport;
+
+export function createHttpClient(): HttpClient {
+  // Late-bound so a test's transport also serves clients made before it was set.
+  return new HttpClient((request) => current(request));
+}
+
+export function setHttpTransport(transport: HttpTransport): void {
+  current = transport;
+}
+
+export function resetHttpTransport(): void {
+  current = platformTransport;
+}
+
+/** The body as text, in the charset of the response's content type (UTF-8 when none is named). */
+export function responseText(response: HttpResponse): string {
+  const contentType = response.headers['content-type'] ?? '';
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1]?.toLowerCase() ?? 'utf-8';
+  return new TextDecoder(charset).decode(response.body);
+}
+
+/** What may be printed of an address: scheme, host and path, never the query. */
+export function printableUrl(url: string): string {
+  const parsed = new URL(url);
+  return `${parsed.protocol}//${parsed.host}${parsed.pathname}`;
+}

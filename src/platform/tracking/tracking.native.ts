@@ -1,0 +1,10 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import type { TrackingAuthorization, TrackingAuthorizationRequest } from './index';
+
+export const platformTracking = {
+  async request(): Promise<TrackingAuthorization> {
+    const response = await requestTrackingPermissionsAsync();
+    if (response.granted) return 'authorized';
+    return response.canAskAgain ? 'notDetermined' : 'denied';
+  },
+} satisfies TrackingAuthorizationRequest;
