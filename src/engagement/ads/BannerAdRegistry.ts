@@ -1,8 +1,13 @@
+import { logAnalyticsEvent } from '../analytics/logAnalyticsEvent';
 import type { BannerAdUnit } from './adUnits';
 
 /** The registered banner units; filled once by the ads start-up. */
 export class BannerAdRegistry {
   readonly units: BannerAdUnit[] = [];
+
+  reportBannerImpression(): void {
+    void logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+  }
 }
 
 let instance: BannerAdRegistry | undefined;

@@ -1,7 +1,88 @@
-import type { ReactNode } from 'react';
+import { createContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityRecord } from '../../app/activities';
+import { StateHolder } from '../../toolkit/StateHolder';
+import { useHolderState } from '../../toolkit/useHolderState';
+import type { BannerAdUnit } from './adUnits';
+import { getBannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
+import { BannerAdView, type BannerAdViewProps } from './BannerAdView';
+import { shuffled } from './shuffle';
 
-/** The banner strip at the bottom of a page; empty until the ads are in. */
-export function createBannerSlot(_activity: ActivityRecord): ReactNode {
-  return null;
+/** The slot's one state; it never changes. */
+export type BannerSlotState = { readonly route: string };
+
+export class BannerSlotStateHolder extends StateHolder<BannerSlotState> {}
+
+export const BannerSlotStateContext = createContext<BannerSlotStateHolder | null>(null);
+
+function allowsAdMobBanner(activity: ActivityRecord): boolean {
+  return activity.bannerAdKinds.includes('adMobBanner');
 }
+
+export function onBannerImpression(unit: BannerAdUnit): void {
+  unit.registry.reportBannerImpression();
+}
+
+export function createBannerAdView(unit: BannerAdUnit): ReactElement<BannerAdViewProps> {
+  return <BannerAdView adUnitId={unit.adUnitId} onImpression={() => onBannerImpression(unit)} />;
+}
+
+/** A banner view for one of the registered units picked at random, or none. */
+export function pickBannerAd(
+  registry: BannerAdRegistry,
+  activity: ActivityRecord,
+  random: () => number = Math.random,
+): ReactElement<BannerAdViewProps> | undefined {
+  if (registry.units.length === 0 || !activity.bannerEnabled) return undefined;
+  const candidates = registry.units.filter(() => allowsAdMobBanner(activity));
+  const [first] = shuffled(candidates, random);
+  return first ? createBannerAdView(first) : undefined;
+}
+
+/** The bordered strip at the bottom of the page; it shows even without a banner. */
+export function BannerContainer({ bannerView }: { bannerView: ReactElement | undefined }): ReactNode {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="banner-strip" style={styles.strip}>
+      <View style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
+        <View style={styles.centred}>{bannerView}</View>
+      </View>
+    </View>
+  );
+}
+
+function BannerContainerBuilder({ holder, bannerView }: { holder: BannerSlotStateHolder; bannerView: ReactElement | undefined }) {
+  useHolderState(holder);
+  return <BannerContainer bannerView={bannerView} />;
+}
+
+export function BannerSlot({ activity }: { activity: ActivityRecord }): ReactNode {
+  const [holder] = useState(() => new BannerSlotStateHolder({ route: activity.route }));
+  useEffect(() => () => holder.close(), [holder]);
+  // Picked on every build; the banner view below keeps the banner of its first pick.
+  const bannerView = pickBannerAd(getBannerAdRegistry(), activity);
+  return (
+    <BannerSlotStateContext.Provider value={holder}>
+      <BannerContainerBuilder holder={holder} bannerView={bannerView} />
+    </BannerSlotStateContext.Provider>
+  );
+}
+
+/** The page frame's bottom slot: the banner strip when the page has a banner, else an empty box. */
+export function createBannerSlot(activity: ActivityRecord): ReactNode {
+  if (!activity.bannerEnabled) return <View testID="banner-slot-empty" style={styles.empty} />;
+  return <BannerSlot activity={activity} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  strip: {
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+    borderStyle: 'solid',
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  centred: { alignItems: 'center' },
+});

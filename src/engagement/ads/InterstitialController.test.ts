@@ -116,6 +116,7 @@ describe('decideInterstitial', () => {
     (ads[0] as FakeInterstitialAd).dismiss();
     sdk.completeInterstitialLoad(units[0]?.adUnitId ?? '', 'fill');
     await clock.advance(elapsed);
+    controller.pendingProceed = () => {};
     const { answer } = navigate();
     await expect(answer).resolves.toBe(expected);
     if (!expected) expect(controller.pendingProceed).toBeUndefined();

@@ -1,16 +1,20 @@
 /**
- * The configured ad units (Part 3.101's data model). All three kinds are AdMob units and share
- * one `initializeNetwork`: it runs the AdMob start with its time-out (`initAdMobWithTimeout`,
- * registered by the ads start-up through `setAdMobNetworkStarter`) and answers its result.
- * The loading and showing behaviour is in Parts 3.102 (interstitial), 3.103 (banner) and 3.104
- * (native); here are only the records and their start state.
+ * The configured ad units. All three kinds are AdMob units and share one `initializeNetwork`:
+ * the AdMob start with its time-out, which the ads start-up registers through
+ * `setAdMobNetworkStarter`, so these records do not pull in the ad SDK. Loading and showing live
+ * with the controller, the banner slot and the native ad slot; here are the records and their
+ * start state.
  */
+
+import type { InterstitialAd } from '../../platform/admob';
+import type { BannerAdRegistry } from './BannerAdRegistry';
+import type { InterstitialController } from './InterstitialController';
 
 type NetworkStarter = () => Promise<boolean>;
 
 let adMobNetworkStarter: NetworkStarter | undefined;
 
-/** Registers `initAdMobWithTimeout` (Part 3.101) as the network start of every AdMob unit. */
+/** Registers `initAdMobWithTimeout` as the network start of every AdMob unit. */
 export function setAdMobNetworkStarter(starter: NetworkStarter | undefined): void {
   adMobNetworkStarter = starter;
 }
@@ -39,10 +43,7 @@ abstract class AdMobUnit extends AdUnit {
   }
 }
 
-/**
- * The interstitial controller as the unit sees it (Part 3.102 defines it); the unit only keeps it.
- */
-export type InterstitialControllerRef = object;
+export type InterstitialControllerRef = InterstitialController;
 
 /** An interstitial unit: no controller, not loaded, not loading, no ad, last failed load at 0. */
 export class InterstitialAdUnit extends AdMobUnit {
@@ -52,7 +53,7 @@ export class InterstitialAdUnit extends AdMobUnit {
   /** A load request is outstanding. */
   loading = false;
   /** The loaded interstitial of the ad SDK, or undefined. */
-  ad: unknown = undefined;
+  ad: InterstitialAd | undefined = undefined;
   /** Milliseconds since the Unix epoch of the last failed load; 0 at construction. */
   lastFailedLoadAt = 0;
 
@@ -60,7 +61,7 @@ export class InterstitialAdUnit extends AdMobUnit {
     super();
   }
 
-  /** Set by `startInterstitials` (Part 3.102); reading it unset throws. */
+  /** Set by `startInterstitials`; reading it unset throws. */
   get controller(): InterstitialControllerRef {
     if (this.controllerSlot === undefined) throw new UnsetFieldError('controller');
     return this.controllerSlot;
@@ -75,8 +76,7 @@ export class InterstitialAdUnit extends AdMobUnit {
   }
 }
 
-/** The banner registry as the unit sees it (Part 3.103 defines it). */
-export type BannerAdRegistryRef = object;
+export type BannerAdRegistryRef = BannerAdRegistry;
 
 /** A banner unit: no registry until the ads start-up sets it. */
 export class BannerAdUnit extends AdMobUnit {
@@ -101,10 +101,7 @@ export class BannerAdUnit extends AdMobUnit {
   }
 }
 
-/**
- * What `NativeAdUnit.buildView` yields: the fields of a `NativeAdView` (Part 3.104), which the
- * native ad slot renders.
- */
+/** What `NativeAdUnit.buildView` yields: the fields of a `NativeAdView`, which the native ad slot renders. */
 export type NativeAdViewProps = {
   readonly onFailed: () => void;
   readonly onLoaded: (unit: NativeAdUnit) => void;

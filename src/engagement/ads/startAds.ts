@@ -5,9 +5,10 @@ import { DeviceInfoReader, getDeviceInfo } from '../../platform/deviceInfo';
 import { getTracking } from '../../platform/tracking';
 import { debugPrint } from '../../toolkit/debugPrint';
 import { RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
-import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
+import { setAdMobNetworkStarter, type AdUnit, type BannerAdUnit, type InterstitialAdUnit, type NativeAdUnit } from './adUnits';
 import { getBannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
 import { getConsentService } from './ConsentService';
+import { initAdMobWithTimeout } from './initAdMob';
 import { initInterstitialController, type InterstitialController } from './InterstitialController';
 import { getNativeAdRegistry, type NativeAdRegistry } from './native/NativeAdRegistry';
 
@@ -54,6 +55,7 @@ export async function startAds(configuration: AppConfiguration): Promise<void> {
     const allUnits: AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];
     if (allUnits.length > 0) await getConsentService().runConsentFlow();
 
+    setAdMobNetworkStarter(initAdMobWithTimeout);
     for (const unit of allUnits) {
       if (await unit.initializeNetwork()) break;
     }

@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../../app/theme/ThemeScope';
+import { getAdMob, type NativeAd } from '../../../platform/admob';
+import type { NativeAdViewProps } from '../adUnits';
+import { nativeAdCustomOptions, nativeAdFactoryId } from './nativeAdOptions';
+
+/**
+ * The native ad of one unit, drawn by the platform's factory. The load starts after the view's
+ * first frame, so building the card never waits for the SDK.
+ */
+export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdViewProps): ReactNode {
+  const scheme = useAppTheme().colorScheme;
+  const latest = useRef({ onFailed, onLoaded, unit });
+  latest.current = { onFailed, onLoaded, unit };
+  const [nativeAd, setNativeAd] = useState<NativeAd | undefined>();
+  const [loaded, setLoaded] = useState(false);
+  // Loaded once per view: later fields (another unit's id) do not replace the loaded ad.
+  const atLoad = useRef({ scheme, adUnitId });
+
+  useEffect(() => {
+    const ad = getAdMob().createNativeAd({
+      adUnitId: atLoad.current.adUnitId,
+      factoryId: nativeAdFactoryId,
+      request: {},
+      customOptions: nativeAdCustomOptions(atLoad.current.scheme),
+      listener: {
+        onAdLoaded: () => {
+          latest.current.onLoaded(latest.current.unit);
+          setLoaded(true);
+        },
+        // The ad is disposed with the view, not here.
+        onAdFailedToLoad: () => latest.current.onFailed(),
+      },
+    });
+    setNativeAd(ad);
+    void ad.load();
+    return () => {
+      void ad.dispose();
+    };
+  }, []);
+
+  if (!loaded || !nativeAd) return <View style={StyleSheet.absoluteFill} />;
+  const SdkNativeAdView = getAdMob().NativeAdView;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centred]}>
+      <SdkNativeAdView ad={nativeAd} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
