@@ -29,10 +29,17 @@ export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080'
 export const acceptedLegal = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
 
 /**
+ * Unless a test asks for them, the ad SDK's own screens stay out of the way: the consent form was
+ * answered on an earlier visit and interstitials do not fill. Banner and native test ads still show.
+ */
+export const adsOutOfTheWay = { consentStatus: 'obtained', interstitialFill: 'fail' };
+
+/**
  * Opens the app as a fresh visitor. `profile` becomes the device profile; `storage` is put into
  * localStorage before the app starts. Console errors and page errors are collected on `errors`.
  */
 export async function openApp(browser, { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 } } = {}) {
+  profile = { ...adsOutOfTheWay, ...profile };
   const context = await browser.newContext({ viewport });
   await context.addInitScript(
     ([p, s]) => {

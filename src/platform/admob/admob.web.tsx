@@ -24,6 +24,10 @@ import {
 // fill or no fill as the device profile says) and draw test creatives where the SDK draws ads.
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
+
+// What the stand-ins have done so far, for the developer and the browser tests.
+const record = { interstitialsLoaded: 0, interstitialsShown: 0, bannersLoaded: 0, nativeAdsLoaded: 0 };
+(globalThis as { __testAds?: typeof record }).__testAds = record;
 const adMobAdapter: AdResponseInfo = { mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' };
 
 function delay(ms: number): Promise<void> {
@@ -63,6 +67,7 @@ class WebInterstitialAd implements InterstitialAd {
       return;
     }
     this.overlay = drawInterstitial(doc, () => this.close());
+    record.interstitialsShown += 1;
     getClock().setTimeout(() => {
       if (this.overlay) this.fullScreenContentCallback?.onAdImpression(this);
     }, 300);
@@ -131,6 +136,7 @@ class WebBannerAd implements BannerAd {
     if (this.disposed) return;
     if (fills('banner')) {
       this.loaded = true;
+      record.bannersLoaded += 1;
       this.listener.onAdLoaded(this);
     } else {
       this.listener.onAdFailedToLoad(this, noFill);
@@ -170,8 +176,12 @@ class WebNativeAd implements NativeAd {
   async load(): Promise<void> {
     await delay(400);
     if (this.disposed) return;
-    if (fills('native')) this.listener.onAdLoaded(this);
-    else this.listener.onAdFailedToLoad(this, noFill);
+    if (fills('native')) {
+      record.nativeAdsLoaded += 1;
+      this.listener.onAdLoaded(this);
+    } else {
+      this.listener.onAdFailedToLoad(this, noFill);
+    }
   }
 
   async dispose(): Promise<void> {
@@ -282,8 +292,12 @@ export const platformAdMob = {
   },
   async loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialLoadCallback): Promise<void> {
     await delay(400);
-    if (fills('interstitial')) callback.onAdLoaded(new WebInterstitialAd(adUnitId));
-    else callback.onAdFailedToLoad(noFill);
+    if (fills('interstitial')) {
+      record.interstitialsLoaded += 1;
+      callback.onAdLoaded(new WebInterstitialAd(adUnitId));
+    } else {
+      callback.onAdFailedToLoad(noFill);
+    }
   },
   createBannerAd(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
     return new WebBannerAd(options.adUnitId, options.size, options.listener);
