@@ -1,4 +1,6 @@
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, setAdMobNetworkStarter } from './adUnits';
+import { BannerAdRegistry } from './BannerAdRegistry';
+import { InterstitialController } from './InterstitialController';
 
 afterEach(() => setAdMobNetworkStarter(undefined));
 
@@ -7,7 +9,7 @@ test('an interstitial unit starts with no controller, not loaded, not loading, l
   expect(unit).toMatchObject({ adUnitId: 'ca-app-pub-1/2', loaded: false, loading: false, ad: undefined, lastFailedLoadAt: 0 });
   expect(unit.hasController).toBe(false);
   expect(() => unit.controller).toThrow("Field 'controller' has not been initialized.");
-  const controller = {};
+  const controller = new InterstitialController();
   unit.controller = controller;
   expect(unit.controller).toBe(controller);
 });
@@ -16,7 +18,7 @@ test('a banner unit starts with no registry', () => {
   const unit = new BannerAdUnit('ca-app-pub-1/3');
   expect(unit.hasRegistry).toBe(false);
   expect(() => unit.registry).toThrow("Field 'registry' has not been initialized.");
-  const registry = {};
+  const registry = new BannerAdRegistry();
   unit.registry = registry;
   expect(unit.registry).toBe(registry);
 });
