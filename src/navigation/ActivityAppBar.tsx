@@ -51,5 +51,5 @@ function ActivityAppBarBody({ actions, showLeading, elevation, title, onSearch }
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  searchSlot: { position: 'absolute', right: 0, bottom: 0 },
+  searchSlot: { position: 'absolute', right: 0, bottom: 0, zIndex: 2 },
 });

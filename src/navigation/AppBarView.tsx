@@ -92,6 +92,7 @@ export function AppBarView({
       <View style={[styles.toolbar, { opacity: toolbarOpacity }]}>
         {leading === 'menu' && drawer ? (
           <IconButton
+            containerColor="transparent"
             accessibilityLabel="Open navigation menu"
             size={icons.size}
             style={styles.leading}
@@ -100,6 +101,7 @@ export function AppBarView({
           />
         ) : leading === 'back' ? (
           <IconButton
+            containerColor="transparent"
             accessibilityLabel="Back"
             size={icons.size}
             style={styles.leading}

@@ -88,5 +88,5 @@ export function AppHeaderBar({
 
 const styles = StyleSheet.create({
   stack: { overflow: 'hidden' },
-  searchSlot: { position: 'absolute', right: 0 },
+  searchSlot: { position: 'absolute', right: 0, zIndex: 2 },
 });

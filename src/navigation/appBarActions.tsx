@@ -60,6 +60,7 @@ function AppBarActionButton({ action, context }: { action: AppBarAction; context
   const icons = iconColorAndSize(theme.appBarStyle?.actionsIconStyle ?? { size: 24 });
   return (
     <IconButton
+      containerColor="transparent"
       accessibilityLabel={action.label}
       size={icons.size}
       icon={() => <IconView icon={action.icon} size={icons.size} color={icons.color} />}
@@ -109,6 +110,7 @@ function OverflowMenuButton({
   return (
     <View ref={anchorRef} collapsable={false} style={styles.overflowButton}>
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Show menu"
         size={icons.size}
         style={styles.noMargin}

@@ -45,6 +45,7 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
   return (
     <View style={[styles.field, { backgroundColor: colorToCss(scheme.background) }]}>
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Close search"
         size={24}
         icon={() => <IconView icon={materialIcon(0xe093)} size={24} color={primary} />}
@@ -71,6 +72,7 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
         onBlur={() => focusNode.markBlurred()}
       />
       <IconButton
+        containerColor="transparent"
         accessibilityLabel="Submit search"
         size={24}
         icon={() => <IconView icon={materialIcon(0xe567)} size={24} color={primary} />}
