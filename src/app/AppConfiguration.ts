@@ -1,5 +1,5 @@
 /**
- * The top record of the compiled-in configuration and its settings records (Part 1.102). One
+ * The top record of the compiled-in configuration and its settings records. One
  * instance is built at start (`thisBuild/buildAppConfiguration`) and never changes.
  */
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../engagement/ads/adUnits';
@@ -8,7 +8,7 @@ import type { PrivacyDocument, TermsDocument } from './legalDocuments';
 import type { RouteEntry } from './routeEntries';
 import type { AppThemeData } from './theme/themeData';
 
-/** Settings of the rating prompt (Part 3.107). */
+/** Settings of the rating prompt. */
 export type RatingSettings = {
   readonly enabled: boolean;
   readonly minimumDays: number;
@@ -19,7 +19,7 @@ export type RatingSettings = {
   readonly message: string;
 };
 
-/** Settings of the maker's event service (Part 3.105). */
+/** Settings of the maker's event service. */
 export type EventServiceSettings = {
   /** Address of the service; only its host is used. */
   readonly serviceUrl: string;
@@ -30,7 +30,7 @@ export type EventServiceSettings = {
   readonly enabled: boolean;
 };
 
-/** Crash-report user id and DSN (Part 1.101). */
+/** Crash-report user id and DSN. */
 export type ErrorReportingSettings = {
   readonly userId: string;
   /** The crash-reporting service's DSN, an address holding the project's public key. */
@@ -52,7 +52,7 @@ export type ExtraSettings = {
 };
 
 /**
- * The commerce settings (Part 1.115); absent in this configuration. The only part the program
+ * The commerce settings; absent in this configuration. The only part the program
  * reads is the flag for the language-and-currency button; the rest belongs to the commerce API
  * client, which this program does not reach.
  */

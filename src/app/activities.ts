@@ -1,5 +1,5 @@
 /**
- * The activities (the app's pages) of the configuration, Part 1.102: the base `ActivityRecord`
+ * The activities (the app's pages) of the configuration: the base `ActivityRecord`
  * and its five kinds. Records are immutable (but for the dashboard's item cache) and have value
  * equality: equal when of the same kind and equal in every field of the kind's property list.
  */
@@ -261,7 +261,7 @@ export class DashboardActivity extends ActivityRecord {
   readonly layout: DashboardLayout;
   readonly links: readonly DashboardLink[];
   /**
-   * The resolved dashboard items, empty until the dashboard first resolves them (Part 1.109);
+   * The resolved dashboard items, empty until the dashboard first resolves them;
    * the one mutable part of the configuration, not in the property list.
    */
   readonly itemCache: DashboardItem[] = [];
@@ -325,7 +325,7 @@ export type EcommerceProductActivityFields = ActivityFields & {
   readonly productId: string;
 };
 
-/** Made at run time by the search (Part 1.107); no route entry has this kind. */
+/** Made at run time by the search; no route entry has this kind. */
 export class EcommerceProductActivity extends ActivityRecord {
   readonly kind = 'ecommerceProduct' as const;
   readonly productId: string;
@@ -376,7 +376,7 @@ export function appBarActions(activity: ActivityRecord): readonly AppBarAction[]
 
 /**
  * A new `CustomPageActivity` with every field of `activity`, but `appBarActions` = `actions` when
- * given and `htmlFile` = `htmlFile` when given (Part 1.112 adds page actions and opens other HTML
+ * given and `htmlFile` = `htmlFile` when given (the custom page adds its actions and opens other HTML
  * files of the same page through it).
  */
 export function copyCustomPageActivity(

@@ -2,7 +2,7 @@ import { recordEquals, recordHash, type ValueEquatable } from '../toolkit/valueE
 
 /**
  * One item of the dashboard: the route of the route entry to look in and the key of the item in
- * that entry's `dashboardItems` (Part 1.109 resolves it).
+ * that entry's `dashboardItems`.
  */
 export class DashboardLink implements ValueEquatable {
   static readonly equalityFields = ['route', 'itemKey'] as const;

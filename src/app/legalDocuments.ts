@@ -1,5 +1,5 @@
 /**
- * The legal documents (Parts 1.102, 1.113): a title, the text (UTF-8 encoded, then standard
+ * The legal documents: a title, the text (UTF-8 encoded, then standard
  * base64 encoded) and, per kind, the name of the preference flag that records its acceptance.
  * Two documents are equal when their titles and texts are equal; the key takes no part.
  */

@@ -1,12 +1,12 @@
 /**
- * Route entries (Part 1.102): each pairs an activity with its page builder and the dashboard items
+ * Route entries: each pairs an activity with its page builder and the dashboard items
  * that other pages show for it. The page builder is modelled as the entry's kind tag
- * (`pageBuilder`); the root app maps each tag to its page (Part 1.104).
+ * (`pageBuilder`); the root app maps each tag to its page.
  */
 import type { DashboardItem } from '../navigation/dashboard/dashboardItems';
 import type { AboutActivity, ActivityRecord, AudioPlayerActivity, CustomPageActivity, DashboardActivity } from './activities';
 
-/** The page builders of Part 1.104, by name. */
+/** The page builders, by name. */
 export type PageBuilderKind = 'buildAboutPage' | 'buildAudioPlayerPage' | 'buildDashboardPage' | 'buildCustomPage';
 
 export type DashboardItems = ReadonlyMap<string, DashboardItem>;

@@ -1,7 +1,7 @@
 import type { IconDescription } from '../app/iconDescription';
 
 /**
- * One app-bar action (Part 1.106): shown as an icon button in the app bar (`icon`, tooltip
+ * One app-bar action: shown as an icon button in the app bar (`icon`, tooltip
  * `label`) or, past the third action, as an overflow-menu entry titled `label` (height 48,
  * enabled). Choosing either calls `onSelected` with the menu's build context.
  */

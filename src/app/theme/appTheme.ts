@@ -1,5 +1,5 @@
 /**
- * The app theme and the activity themes of Part 1.116, as plain data. The lazily created theme
+ * The app theme and the activity themes, as plain data. The lazily created theme
  * constants of this build live in `thisBuild/themes.ts`; these functions build a new record on
  * every call.
  */
@@ -44,7 +44,7 @@ export function onPrimarySurfaceColor(scheme: ColorSchemeData): Color {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
-/** The theme made from a colour scheme alone (also used by the drawer, Part 1.110). */
+/** The theme made from a colour scheme alone. */
 export function themeFromColorScheme(scheme: ColorSchemeData): AppThemeData {
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   return {
@@ -171,7 +171,7 @@ export function createActivityTheme(appBarColor: Color, appTheme: AppThemeData =
     errorColor: fromScheme.errorColor,
     applyElevationOverlayColor: fromScheme.applyElevationOverlayColor,
     textTheme: recolorTextTheme(appTheme.textTheme, scheme.onBackground),
-    // The app theme's text theme, not its primary text theme (Part 1.116).
+    // The app theme's text theme, not its primary text theme.
     primaryTextTheme: recolorTextTheme(appTheme.textTheme, onPrimarySurface),
     iconStyle: { ...appTheme.iconStyle, color: scheme.onBackground },
     primaryIconStyle: { ...appTheme.iconStyle, color: onPrimarySurface },

@@ -1,5 +1,5 @@
 /**
- * Themes as plain data (Part 1.116): colour schemes, text styles and the theme records that the
+ * Themes as plain data: colour schemes, text styles and the theme records that the
  * configuration carries. Colours are 0xAARRGGBB numbers; the views turn them into styles.
  */
 import type { Color } from './color';

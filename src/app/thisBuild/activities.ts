@@ -1,4 +1,4 @@
-/** This build's six activities (Part 1.103), each created on its first read. */
+/** This build's six activities, each created on its first read. */
 import { lazy, type Lazy } from '../../toolkit/lazy';
 import {
   AboutActivity,

@@ -1,5 +1,5 @@
 /**
- * This build's ad units (Part 1.103): one of each kind, identifiers of the configured publisher
+ * This build's ad units: one of each kind, identifiers of the configured publisher
  * ("ca-app-pub-" + account number + "/" + 10-digit unit number). Each list is created on its
  * first read; the units start unloaded, with no controller or registry.
  */

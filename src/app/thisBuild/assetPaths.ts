@@ -5,9 +5,9 @@ import catalog from './catalog.json';
 export const customPageErrorPagePath: string = catalog.appAssets.customPageErrorPage;
 /** The marker of the custom pages' error page: its file name without the extension. */
 export const customPageErrorPageMarker = 'custom_page_error';
-/** The error page of the gamification link dialog (Part 3.109). */
+/** The error page of the gamification link dialog. */
 export const gamificationErrorPagePath: string = catalog.appAssets.gamificationErrorPage;
-/** The default track artwork (Part 2.103). */
+/** The default track artwork. */
 export const defaultArtworkPath: string = catalog.appAssets.defaultArtwork;
 
 export const customPageSecondFilePath: string = catalog.customPage.secondFile;

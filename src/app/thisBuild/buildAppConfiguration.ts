@@ -1,6 +1,6 @@
 /**
- * Gathers this build's lazily created constants into the one `AppConfiguration` (Part 1.101,
- * steps 3 and 4 of `main`). Every call reads the same constants; the record itself is new.
+ * Gathers this build's lazily created constants into the one `AppConfiguration`, as `main`
+ * does at start. Every call reads the same constants; the record itself is new.
  */
 import type { AppConfiguration } from '../AppConfiguration';
 import { adMobAccount, analyticsKeys, createRatingSettings, errorReportingSettings, eventServiceSettings, extraSettings, interstitialIntervalMs } from './settings';

@@ -1,4 +1,4 @@
-/** This build's dashboard items (Part 1.103), each created on its first read. */
+/** This build's dashboard items, each created on its first read. */
 import {
   DashboardCard,
   LinkCard,

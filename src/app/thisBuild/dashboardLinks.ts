@@ -1,4 +1,4 @@
-/** The dashboard's seven links, in order (Part 1.103), created on their first read. */
+/** The dashboard's seven links, in order, created on their first read. */
 import { lazy } from '../../toolkit/lazy';
 import { DashboardLink } from '../dashboardLink';
 import { audioPlayerRoutes, customPageRoute, dashboardRoute, headingId, linkCardId, nativeAdCardId } from './identity';

@@ -1,4 +1,4 @@
-/** This build's navigation drawer (Part 1.110), created on its first read. */
+/** This build's navigation drawer, created on its first read. */
 import { DrawerScrollMemory, drawerDivider, drawerEntry, type NavigationDrawer } from '../../navigation/drawer/drawerConfig';
 import { lazy } from '../../toolkit/lazy';
 import { robotoStyle } from '../theme/appTheme';

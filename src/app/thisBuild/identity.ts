@@ -1,4 +1,4 @@
-/** This build's identity and the identifiers of its activities and dashboard items (Part 1.103). */
+/** This build's identity and the identifiers of its activities and dashboard items. */
 import catalog from './catalog.json';
 
 export const groupName: string = catalog.group.name;

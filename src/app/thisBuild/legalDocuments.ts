@@ -1,4 +1,4 @@
-/** This build's legal documents (Part 1.113), created on their first read. */
+/** This build's legal documents, created on their first read. */
 import { lazy } from '../../toolkit/lazy';
 import { PrivacyDocument, TermsDocument } from '../legalDocuments';
 import { privacyText, termsText } from './legalTexts';

@@ -1,4 +1,4 @@
-/** This build's six route entries, in order (Part 1.103), created on their first read. */
+/** This build's six route entries, in order, created on their first read. */
 import type { DashboardItem } from '../../navigation/dashboard/dashboardItems';
 import { lazy } from '../../toolkit/lazy';
 import {

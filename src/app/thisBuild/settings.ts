@@ -1,5 +1,5 @@
 /**
- * This build's service settings (Part 1.103). The event service's keys, the analytics keys and
+ * This build's service settings. The event service's keys, the analytics keys and
  * the crash-report DSN are not in the source: they come from the build settings (`extra` of
  * app.config.ts, overridable by environment variables at build time).
  */
@@ -22,7 +22,7 @@ export const interstitialIntervalMs = 120000;
 export const ratingMessage =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-/** Built by `main` (Part 1.101 step 4). */
+/** Built by `main`. */
 export function createRatingSettings(): RatingSettings {
   return { enabled: true, minimumDays: 1, remindDays: 1, storeId: packageId, message: ratingMessage };
 }

@@ -1,4 +1,4 @@
-/** This build's themes (Part 1.116), each created on its first read. */
+/** This build's themes, each created on its first read. */
 import { lazy } from '../../toolkit/lazy';
 import { createActivityTheme, createAppTheme } from '../theme/appTheme';
 

@@ -1,4 +1,4 @@
-/** The track lists of the three audio players (Part 1.103), each created on its first read. */
+/** The track lists of the three audio players, each created on its first read. */
 import { lazy, type Lazy } from '../../toolkit/lazy';
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../tracks';
 import catalog from './catalog.json';

@@ -1,5 +1,5 @@
 /**
- * The dashboard's items as data (Part 1.109; the native ad card's view is Part 3.104). Each item
+ * The dashboard's items as data. Each item
  * says how it sits in the two-column staggered grid (`tile`) and carries its look; the views build
  * them by `kind`. A `DashboardCard`'s tap opens its activity through the navigator, a `LinkCard`'s
  * tap opens its address (`openStorePage`); heading and native ad card have no tap of their own.
@@ -106,7 +106,7 @@ export abstract class ImageCard {
   }
 }
 
-/** A card that opens its activity (`openActivity`, Part 1.105). Spans 1 column, 2 cells high. */
+/** A card that opens its activity. Spans 1 column, 2 cells high. */
 export class DashboardCard extends ImageCard {
   readonly kind = 'dashboardCard' as const;
   readonly activity: ActivityRecord;
@@ -157,7 +157,7 @@ export class TitleListGroup {
 }
 
 /**
- * A card holding a native ad slot over its image (Part 3.104). Spans 2 columns, 2 cells high.
+ * A card holding a native ad slot over its image. Spans 2 columns, 2 cells high.
  * The dashboard removes it (by identity) when its ad fails before it ever loaded.
  */
 export class NativeAdCard {
@@ -195,7 +195,7 @@ export class NativeAdCard {
 export type DashboardItem = DashboardCard | LinkCard | TitleListGroup | NativeAdCard;
 
 /**
- * The dashboard header's content (Part 1.109): child views (none in this configuration), an axis
+ * The dashboard header's content: child views (none in this configuration), an axis
  * and an alignment. Plain data, compared key by key.
  */
 export type DashboardLayout = {

@@ -1,12 +1,12 @@
 /**
- * The navigation drawer's data (Part 1.110): its entries in display order, title, subtitle,
+ * The navigation drawer's data: its entries in display order, title, subtitle,
  * colour scheme, text theme, icon style and a scroll memory shared by every drawer built from
  * the record. The view (`NavigationDrawer.tsx`) builds the panel from it.
  */
 import type { ActivityRecord } from '../../app/activities';
 import type { ColorSchemeData, IconStyleData, TextThemeData } from '../../app/theme/themeData';
 
-/** One row of the drawer that opens its activity (`openActivityFromDrawer`, Part 1.105). */
+/** One row of the drawer that opens its activity. */
 export type DrawerEntry = {
   readonly kind: 'entry';
   readonly activity: ActivityRecord;
