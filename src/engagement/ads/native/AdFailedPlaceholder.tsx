@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colorToCss } from '../../../app/theme/color';
-import { NativeAdCardScheme } from './NativeAdCardScheme';
+import { materialIconByCodePoint } from '../../../app/theme/iconGlyphs';
+import { useAppTheme } from '../../../app/theme/ThemeScope';
 
-// Code point 0xE139 of the toolkit's Material font.
-const failedIcon = 'cancel';
+const failedIcon = materialIconByCodePoint.get(0xe139) ?? 'cancel';
 
 /** Shown in a native ad slot whose ad could not load. */
 export function AdFailedPlaceholder(): ReactNode {
-  const colour = colorToCss(useContext(NativeAdCardScheme).onSurface);
+  const colour = colorToCss(useAppTheme().colorScheme.onSurface);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred]}>
       <MaterialIcons name={failedIcon} size={24} color={colour} />

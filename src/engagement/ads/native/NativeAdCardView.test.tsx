@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NativeAdKinds, type ActivityRecord, type DashboardActivity } from '../../../app/activities';
+import { createAppColorScheme, themeFromColorScheme } from '../../../app/theme/appTheme';
+import { ThemeScope } from '../../../app/theme/ThemeScope';
 import { NativeAdCard } from '../../../navigation/dashboard/dashboardItems';
 import { FakeAdMob } from '../../../platform/admob/admob.fake';
 import { resetAdMob, setAdMob } from '../../../platform/admob';
@@ -130,4 +132,14 @@ test('the options are sent in order with their sizes', () => {
     ['callToActionStyle', 13],
   ]);
   expect('backgroundColor' in (options.bodyTextStyle ?? {})).toBe(false);
+});
+
+test('the ad is styled by the theme in force', () => {
+  const theme = themeFromColorScheme({ ...createAppColorScheme(), onSurface: 0xff000000 });
+  render(
+    <ThemeScope theme={theme}>
+      <NativeAdCardView card={card()} onAdFailed={() => {}} />
+    </ThemeScope>,
+  );
+  expect(sdk.nativeAds[0]?.customOptions.headlineTextStyle).toEqual({ fontSize: 16, color: '#ff000000' });
 });

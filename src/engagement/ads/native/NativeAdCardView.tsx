@@ -1,32 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { createAppTheme } from '../../../app/theme/appTheme';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { colorToCss } from '../../../app/theme/color';
 import type { NativeAdCard } from '../../../navigation/dashboard/dashboardItems';
-import { getAssetBundle } from '../../../platform/assetBundle';
-import { NativeAdCardScheme } from './NativeAdCardScheme';
+import { backgroundDecoration } from '../../../navigation/shared/backgroundDecoration';
+import { DecoratedBox } from '../../../navigation/shared/DecoratedBox';
 import { getNativeAdRegistry } from './NativeAdRegistry';
 import { NativeAdSlot, nativeAdSlotFor } from './NativeAdSlot';
 
 /** Raised by a card whose native ad failed before it ever loaded; it carries the card. */
 export class NativeAdFailedNotification {
   constructor(readonly card: NativeAdCard) {}
-}
-
-/** The card's image, covering it; a missing file shows none. */
-function useAssetUri(path: string): string | undefined {
-  const [resolved, setResolved] = useState<{ path: string; uri: string } | undefined>();
-  useEffect(() => {
-    let live = true;
-    getAssetBundle()
-      .uri(path)
-      .then((uri) => live && setResolved({ path, uri }))
-      .catch(() => live && setResolved(undefined));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return resolved?.path === path ? resolved.uri : undefined;
 }
 
 /** The dashboard's native ad card: its image, with the native ad slot over it. */
@@ -40,8 +23,7 @@ export function NativeAdCardView({
   const notifyNativeAdFailed = () => onAdFailed(new NativeAdFailedNotification(card));
   const slot = nativeAdSlotFor(getNativeAdRegistry(), card.dashboardActivity, notifyNativeAdFailed);
   const { radius, side } = card.shape;
-  const imageUri = useAssetUri(card.image);
-  const scheme = (card.dashboardActivity.theme ?? createAppTheme()).colorScheme;
+
   return (
     <View
       testID="native-ad-card"
@@ -61,14 +43,14 @@ export function NativeAdCardView({
         },
       ]}
     >
-      {imageUri ? <Image source={{ uri: imageUri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-      <NativeAdCardScheme.Provider value={scheme}>
+      <DecoratedBox decoration={backgroundDecoration(card.image)} style={styles.fill}>
         {slot ? <NativeAdSlot viewBuilder={slot.viewBuilder} onFailed={slot.onFailed} /> : null}
-      </NativeAdCardScheme.Provider>
+      </DecoratedBox>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../../app/theme/ThemeScope';
 import { getAdMob, type NativeAd } from '../../../platform/admob';
 import type { NativeAdViewProps } from '../adUnits';
-import { NativeAdCardScheme } from './NativeAdCardScheme';
 import { nativeAdCustomOptions, nativeAdFactoryId } from './nativeAdOptions';
 
 /**
@@ -10,7 +10,7 @@ import { nativeAdCustomOptions, nativeAdFactoryId } from './nativeAdOptions';
  * first frame, so building the card never waits for the SDK.
  */
 export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdViewProps): ReactNode {
-  const scheme = useContext(NativeAdCardScheme);
+  const scheme = useAppTheme().colorScheme;
   const latest = useRef({ onFailed, onLoaded, unit });
   latest.current = { onFailed, onLoaded, unit };
   const [nativeAd, setNativeAd] = useState<NativeAd | undefined>();
