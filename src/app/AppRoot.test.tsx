@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { closeSplashDelays } from '../engagement/remoteSettings/RemoteSettingsService';
+import { startRatingManager } from '../engagement/rating/RatingManager';
+import { resetPreferences, setPreferences } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { AppRoot } from './AppRoot';
+import { initAppState } from './AppState';
+import { PrivacyDocument, TermsDocument } from './legalDocuments';
+import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
+import { encodeUtf8Base64 } from './utf8Base64';
+import { resetClock, setClock } from '../toolkit/clock';
+import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
+
+jest.mock('../engagement/rating/RatingManager', () => ({
+  startRatingManager: jest.fn(async () => {}),
+  maybeShowRatingPrompt: jest.fn(),
+}));
+jest.mock('../engagement/remoteSettings/RemoteSettingsService', () => ({
+  ...jest.requireActual('../engagement/remoteSettings/RemoteSettingsService'),
+  closeSplashDelays: jest.fn(),
+}));
+
+// The root scope's gamification ticker runs on this clock.
+beforeEach(() => setClock(new FakeClock()));
+afterEach(() => {
+  resetPreferences();
+  resetClock();
+});
+
+type DebugScope = { __navigator?: { routeNames(): (string | undefined)[]; routeKinds(): string[] } };
+
+test('the root opens the dashboard under the legal gate, starts the rating bookkeeping and closes the splash delays at the end', async () => {
+  setPreferences(new FakePreferences());
+  const configuration = {
+    ...buildAppConfiguration(),
+    privacy: new PrivacyDocument('License agreement', encodeUtf8Base64('Short.')),
+    terms: new TermsDocument('Terms & Conditions', encodeUtf8Base64('Shorter.')),
+  };
+  const view = render(<AppRoot configuration={configuration} appState={initAppState()} />);
+  await act(async () => {
+    await flushMicrotasks(30);
+  });
+  const handle = (globalThis as DebugScope).__navigator;
+  expect(handle?.routeNames()[0]).toBe(configuration.dashboardRoute);
+  // The privacy dialog lies over the dashboard, which stays built under it.
+  expect(handle?.routeKinds()).toEqual(['page', 'dialog']);
+  expect(screen.getByText('License agreement')).toBeTruthy();
+  expect(startRatingManager).toHaveBeenCalledWith(configuration);
+  expect(closeSplashDelays).not.toHaveBeenCalled();
+  view.unmount();
+  expect(closeSplashDelays).toHaveBeenCalledTimes(1);
+  expect((globalThis as DebugScope).__navigator).toBeUndefined();
+});
