@@ -1,21 +1,37 @@
 import { StateHolder } from '../toolkit/StateHolder';
 
-/** The route of the activity whose tracks the running audio handler was started with. */
-export type NowPlayingState = { readonly activeRoute?: string; equals(other: NowPlayingState): boolean };
+/**
+ * The route of the activity whose tracks the running audio handler was started with: absent at
+ * start, "stopped" once that handler stopped, the empty text after the next route change.
+ */
+export class NowPlayingState {
+  constructor(readonly activeRoute?: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof NowPlayingState && other.activeRoute === this.activeRoute;
+  }
+
+  toString(): string {
+    return `NowPlayingState(${this.activeRoute ?? 'null'})`;
+  }
+}
 
 export function nowPlayingState(activeRoute?: string): NowPlayingState {
-  return {
-    activeRoute,
-    equals: (other) => other.activeRoute === activeRoute,
-  };
+  return new NowPlayingState(activeRoute);
 }
 
+/** A new state; an absent `activeRoute` keeps the old text. */
 export function copyNowPlayingState(state: NowPlayingState, fields: { activeRoute?: string }): NowPlayingState {
-  return nowPlayingState('activeRoute' in fields ? fields.activeRoute : state.activeRoute);
+  return new NowPlayingState(fields.activeRoute ?? state.activeRoute);
 }
 
+/** The app-wide holder of which activity is playing; one for the app's life. */
 export class NowPlayingHolder extends StateHolder<NowPlayingState> {
   constructor() {
     super(nowPlayingState());
   }
+}
+
+export function setNowPlaying(holder: NowPlayingHolder, activeRoute: string): void {
+  holder.emit(copyNowPlayingState(holder.state, { activeRoute }));
 }

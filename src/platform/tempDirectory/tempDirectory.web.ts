@@ -1,0 +1,7 @@
+import type { TemporaryDirectory } from './index';
+import { MemoryDirectory } from './MemoryDirectory';
+
+// The page has no file system; the files live as long as the page.
+const directory = new MemoryDirectory('/tmp');
+
+export const platformTemporaryDirectory = async (): Promise<TemporaryDirectory> => directory;

@@ -1,0 +1,385 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { TrackList } from '../app/tracks';
+import { AlbumArtReader } from '../audio/AlbumArtReader';
+import { getAudioHandlerSlot, type AudioHandlerSlot } from '../audio/AudioHandlerSlot';
+import { pushDefaultArtwork, watchMediaItem, type ArtworkHost } from '../audio/artwork';
+import { isSocketFailure, isTimeoutFailure } from '../audio/failureKinds';
+import { loadMediaItems, TrackRepository } from '../audio/TrackRepository';
+import { startAudioService, type TrackAudioHandler } from '../audio/TrackAudioHandler';
+import { LoopMode } from '../platform/audioPlayer/types';
+import { developerLog } from '../platform/developerLog';
+import { MediaItem } from '../platform/mediaSession/MediaItem';
+import {
+  AudioProcessingState,
+  AudioServiceRepeatMode,
+  type PlaybackState,
+} from '../platform/mediaSession/PlaybackState';
+import { StateHolder } from '../toolkit/StateHolder';
+import { setNowPlaying, type NowPlayingHolder, type NowPlayingState } from './NowPlayingHolder';
+import {
+  ActivePlayerStatus,
+  AudioPlayerType,
+  copyPlayerState,
+  initialPlayerState,
+  PlayerError,
+  TracksStatus,
+  type PlayerState,
+  type PlayerStateFields,
+} from './PlayerState';
+
+/** Texts of the errors this holder shows. */
+export const playerPageErrors = {
+  noTracks: ['No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
+  timeout: ['Network error', 'Failed to get audio tracks. Is the device online?.'],
+  socket: ['Network error', 'Failed to get audio track. Is the device online?.'],
+  other: ['Error', 'There was an error while trying to open audio tracks.'],
+  handlerStart: ['Error', 'An error has occurred while initializing audio handler.'],
+} as const;
+
+/** Within this many ms of the last track's end, with repeat off, the page goes back to the first. */
+const endWindowMs = 200;
+
+function report(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what} failed`, error);
+}
+
+function errorOf([title, message]: readonly [string, string]): PlayerError {
+  return new PlayerError(title, message);
+}
+
+/**
+ * The state holder of one player page: loads the activity's tracks, follows which activity is
+ * playing, attaches to or starts the background audio handler, forwards the controls to it and
+ * turns its streams into `PlayerState`. Durations and positions are whole microseconds.
+ */
+export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements ArtworkHost {
+  readonly playerType = AudioPlayerType.regular;
+  readonly albumArtReader = new AlbumArtReader();
+  mediaItemWatch: Subscription | undefined;
+  private nowPlayingSubscription: Subscription | undefined;
+  private durationSubscription: Subscription | undefined;
+  private positionSubscription: Subscription | undefined;
+  private handlerSlot: AudioHandlerSlot | undefined;
+  private combinedSubscription: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private handlerErrorSubscription: Subscription | undefined;
+  private endReached = false;
+
+  constructor(
+    readonly routeId: string,
+    readonly nowPlayingHolder: NowPlayingHolder,
+  ) {
+    super(initialPlayerState, (a, b) => a.equals(b));
+    this.initPlayerStateHolder();
+  }
+
+  /** The handler in the slot, once this holder has taken the slot. */
+  get slotHandler(): TrackAudioHandler | undefined {
+    return this.handlerSlot?.handler;
+  }
+
+  emitState(fields: Partial<PlayerStateFields>): void {
+    this.emit(copyPlayerState(this.state, fields));
+  }
+
+  private initPlayerStateHolder(): void {
+    if (this.nowPlayingHolder.state.activeRoute === this.routeId) {
+      void this.attachToHandler().catch(report('Attaching to the audio handler'));
+    }
+    this.nowPlayingSubscription = this.nowPlayingHolder.stream.subscribe((state) => this.onNowPlayingChanged(state));
+  }
+
+  private onNowPlayingChanged(nowPlaying: NowPlayingState): void {
+    this.emitState({ isActivePlayer: nowPlaying.activeRoute === this.routeId });
+  }
+
+  // ---- tracks ------------------------------------------------------------------------------
+
+  async loadTracks(trackList: TrackList): Promise<void> {
+    this.emitState({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      const items = await loadMediaItems(new TrackRepository(trackList));
+      if (items.length > 0) {
+        this.emitState({ tracks: items, selectedTrack: items[0], tracksStatus: TracksStatus.tracksLoaded });
+      } else {
+        this.emitState({ tracksStatus: TracksStatus.tracksEmpty, error: errorOf(playerPageErrors.noTracks) });
+      }
+    } catch (failure) {
+      let texts: readonly [string, string] = playerPageErrors.other;
+      if (isTimeoutFailure(failure)) texts = playerPageErrors.timeout;
+      else if (isSocketFailure(failure)) texts = playerPageErrors.socket;
+      else console.log(String(failure));
+      this.emitState({ tracksStatus: TracksStatus.tracksError, error: errorOf(texts) });
+    }
+  }
+
+  // ---- following the handler ---------------------------------------------------------------
+
+  private async attachToHandler(): Promise<void> {
+    this.handlerSlot = getAudioHandlerSlot();
+    this.subscribeCombined();
+    this.subscribePlaying();
+    this.mediaItemWatch?.unsubscribe();
+    this.mediaItemWatch = undefined;
+    if (!(await pushDefaultArtwork(this)) || this.isClosed) return;
+    await watchMediaItem(this);
+    if (!this.slotHandler || this.isClosed) return;
+    await this.subscribeProgress();
+    this.emitState({ isActivePlayer: true });
+  }
+
+  private subscribeCombined(): void {
+    const handler = this.slotHandler;
+    if (!handler || this.isClosed) return;
+    this.combinedSubscription?.unsubscribe();
+    this.combinedSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+      ([item, queue, playbackState]) => this.onQueueOrItemChanged(item, queue, playbackState),
+    );
+  }
+
+  private onQueueOrItemChanged(
+    mediaItem: MediaItem | undefined,
+    queue: readonly MediaItem[],
+    playbackState: PlaybackState,
+  ): void {
+    if (!mediaItem) return;
+    // The very object: the handler publishes items of its queue.
+    const index = queue.indexOf(mediaItem);
+    if (index < 0) return;
+    this.emitState({
+      processingState: playbackState.processingState,
+      queue,
+      mediaItem,
+      selectedTrack: mediaItem,
+      currentIndex: index,
+      selectedIndex: index,
+    });
+  }
+
+  private subscribePlaying(): void {
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = undefined;
+    const handler = this.slotHandler;
+    if (!handler || this.isClosed) return;
+    this.playingSubscription = handler.playbackState
+      .pipe(
+        map((state) => state.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => this.onPlayingChanged(playing));
+  }
+
+  private onPlayingChanged(playing: boolean): void {
+    if (playing) this.endReached = false;
+    this.emitState({ playing });
+  }
+
+  private async subscribeProgress(): Promise<void> {
+    this.durationSubscription?.unsubscribe();
+    this.positionSubscription?.unsubscribe();
+    this.durationSubscription = undefined;
+    this.positionSubscription = undefined;
+    const handler = this.slotHandler;
+    if (!handler || this.isClosed) return;
+    this.durationSubscription = handler.player.durationStream.subscribe((duration) =>
+      this.emitState({ duration: duration ?? 0 }),
+    );
+    this.positionSubscription = handler.player.positionStream.subscribe((position) => this.onPositionChanged(position));
+  }
+
+  private onPositionChanged(position: number): void {
+    if (!this.endReached) this.checkEndOfPlaylist(position);
+    this.emitState({ position });
+  }
+
+  /** With repeat off, the end of the last track pauses and goes back to the first. */
+  private checkEndOfPlaylist(position: number): void {
+    const state = this.state;
+    if (state.loopMode !== LoopMode.off) return;
+    const duration = Math.trunc(state.duration / 1000);
+    const at = Math.trunc(position / 1000);
+    if (at < duration - endWindowMs || duration === 0 || at === 0) return;
+    if (state.currentIndex + 1 !== state.queue.length) return;
+    this.endReached = true;
+    const combined = this.combinedSubscription;
+    if (!combined) return;
+    combined.unsubscribe();
+    this.combinedSubscription = undefined;
+    void this.restartAfterEnd().catch(report('Going back to the first track'));
+  }
+
+  private async restartAfterEnd(): Promise<void> {
+    this.pausePlayback();
+    await this.skipToTrack(0);
+    this.setPlaybackSpeed(1.0);
+    await this.attachToHandler();
+    void this.seekTo(0).catch(report('Seeking to the start'));
+  }
+
+  // ---- starting a handler ------------------------------------------------------------------
+
+  /** Play: starts this activity's tracks when the page is not the one playing (or idle), else resumes. */
+  async onPlayPressed(routeId: string, tracks: readonly MediaItem[]): Promise<void> {
+    const state = this.state;
+    if (!state.isActivePlayer) return this.startPlaylist(routeId, state.selectedIndex, tracks);
+    if (state.processingState === AudioProcessingState.idle) {
+      return this.startPlaylist(routeId, state.currentIndex, state.tracks);
+    }
+    this.playTrack();
+  }
+
+  private async startPlaylist(routeId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const track = tracks[index];
+    if (!track) return;
+    setNowPlaying(this.nowPlayingHolder, this.routeId);
+    this.combinedSubscription?.unsubscribe();
+    this.combinedSubscription = undefined;
+    const item = new MediaItem({
+      id: track.id,
+      title: track.title,
+      album: track.album,
+      artist: track.artist,
+      duration: 0,
+      playable: true,
+    });
+    this.emitState({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
+    await this.startHandler(routeId, index, tracks);
+  }
+
+  private async startHandler(routeId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const previous = this.handlerSlot?.handler;
+    if (this.handlerSlot && previous) {
+      await previous.stopHandler();
+      await this.handlerSlot.handler?.customAction('dispose');
+    }
+    let handler: TrackAudioHandler | undefined;
+    try {
+      handler = await startAudioService(this.nowPlayingHolder, index, tracks);
+    } catch {
+      this.onHandlerStartFailed();
+    }
+    await this.replaceHandler(handler);
+    setNowPlaying(this.nowPlayingHolder, routeId);
+    const current = this.slotHandler;
+    if (!current) {
+      developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      return;
+    }
+    if (this.isClosed) return;
+    this.subscribeCombined();
+    await this.subscribeProgress();
+    this.handlerErrorSubscription?.unsubscribe();
+    this.handlerErrorSubscription = this.isClosed
+      ? undefined
+      : current.errors.subscribe((error) => this.onHandlerError(error));
+    this.playTrack();
+    this.subscribePlaying();
+    this.mediaItemWatch?.unsubscribe();
+    this.mediaItemWatch = undefined;
+    await pushDefaultArtwork(this);
+    if (!this.isClosed) await watchMediaItem(this);
+  }
+
+  private async replaceHandler(handler: TrackAudioHandler | undefined): Promise<void> {
+    this.handlerSlot = getAudioHandlerSlot();
+    await this.handlerSlot.setHandler(handler);
+  }
+
+  private onHandlerStartFailed(): void {
+    this.emitState({ playerStatus: ActivePlayerStatus.error, error: errorOf(playerPageErrors.handlerStart) });
+  }
+
+  private onHandlerError(playerError: PlayerError): void {
+    const handler = this.slotHandler;
+    if (handler) void handler.customAction('handleError', { error: playerError }).catch(report('Recovering'));
+    this.emitState({ playerStatus: ActivePlayerStatus.error, error: handler?.latestError });
+  }
+
+  // ---- controls ----------------------------------------------------------------------------
+
+  playTrack(): void {
+    const handler = this.slotHandler;
+    if (!handler) return;
+    void handler.playHandler().catch(report('Playing'));
+    this.updateDurationIfMissing();
+    this.emitState({ playing: true });
+  }
+
+  /** Tells the handler the player's duration when its current item has none. */
+  updateDurationIfMissing(): void {
+    const handler = this.slotHandler;
+    if (!handler) return;
+    const duration = handler.player.duration;
+    const item = handler.mediaItem.value;
+    if (duration === undefined || !item || item.duration !== undefined) return;
+    void handler
+      .customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) })
+      .catch(report('Updating the duration'));
+  }
+
+  pausePlayback = (): void => {
+    if (!this.handlerSlot) return;
+    void this.slotHandler?.pauseHandler().catch(report('Pausing'));
+    this.emitState({ playing: false });
+  };
+
+  setPlaybackSpeed = (speed: number): void => {
+    if (!this.handlerSlot) return;
+    void this.slotHandler?.setHandlerSpeed(speed).catch(report('Setting the speed'));
+    this.emitState({ speed });
+  };
+
+  /** Position in µs within the current item. */
+  async seekTo(position: number): Promise<void> {
+    await this.slotHandler?.seekHandler(position);
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    await this.slotHandler?.skipToQueueIndex(index);
+  }
+
+  /** Selects a track of the page's own list (while the page is not the one playing). */
+  selectTrack(index: number): void {
+    const track = Number.isInteger(index) ? this.state.tracks[index] : undefined;
+    if (!track) return;
+    this.emitState({ selectedTrack: track, selectedIndex: index });
+  }
+
+  /** Repeat off → one → off; "all" is never set from the page. */
+  toggleRepeatMode(): void {
+    const handler = this.slotHandler;
+    if (this.state.loopMode === LoopMode.off) {
+      if (handler) void handler.setRepeat(AudioServiceRepeatMode.one);
+      this.emitState({ loopMode: LoopMode.one });
+    } else {
+      if (handler) void handler.setRepeat(AudioServiceRepeatMode.none);
+      this.emitState({ loopMode: LoopMode.off });
+    }
+  }
+
+  /** When the page goes; playback goes on in the background. */
+  closePlayerStateHolder(): void {
+    this.close();
+  }
+
+  protected override onClose(): void {
+    for (const subscription of [
+      this.combinedSubscription,
+      this.nowPlayingSubscription,
+      this.playingSubscription,
+      this.durationSubscription,
+      this.positionSubscription,
+      this.handlerErrorSubscription,
+      this.mediaItemWatch,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    this.combinedSubscription = undefined;
+    this.nowPlayingSubscription = undefined;
+    this.playingSubscription = undefined;
+    this.durationSubscription = undefined;
+    this.positionSubscription = undefined;
+    this.handlerErrorSubscription = undefined;
+    this.mediaItemWatch = undefined;
+  }
+}
