@@ -379,8 +379,9 @@ export class TrackAudioHandler extends BaseAudioHandler {
     }
     const index = this.player.currentIndex;
     if (index === undefined || index >= this.playlist.length) return;
-    await this.playlist.removeAt(index);
+    // Taken before the removal: the player republishes the shortened sequence meanwhile.
     const queue = [...this.queue.value];
+    await this.playlist.removeAt(index);
     queue.splice(index, 1);
     this.queue.next(queue);
     void this.player.pause();
