@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   createGamificationStateHolder,
   type GamificationStateHolder,
@@ -25,6 +25,8 @@ export function RootScopeProvider({ configuration, children }: { configuration: 
       gamification: createGamificationStateHolder(configuration),
     };
   });
+  // The ticker's worker ends with the root view (in the app, never; in tests, at unmount).
+  useEffect(() => () => scope.gamification.close(), [scope]);
   return <RootScopeContext.Provider value={scope}>{children}</RootScopeContext.Provider>;
 }
 

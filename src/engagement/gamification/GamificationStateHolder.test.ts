@@ -4,8 +4,17 @@ import { resetPreferences, setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { getClock, resetClock, setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
+import type { AppConfiguration } from '../../app/AppConfiguration';
+import { resetAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
+import { resetDeviceProfile, setDeviceProfile } from '../../platform/deviceProfile';
+import { resetHttpTransport, setHttpTransport } from '../../platform/httpClient';
+import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
+import { InterstitialController } from '../ads/InterstitialController';
+import { RemoteSettingsService, resetRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
 import {
   buildGamificationStateHolder,
+  createGamificationStateHolder,
   GamificationHidden,
   GamificationShown,
   type GamificationState,
@@ -136,4 +145,43 @@ test('closing the holder stops its ticks', async () => {
   await clock.advance(minutes(10));
   expect(hub.requests).toEqual([]);
   expect(clock.pendingTimers).toBe(0);
+});
+
+describe('createGamificationStateHolder', () => {
+  const configuration = { packageId: 'com.example.app', projectId: '1234567' } as unknown as AppConfiguration;
+  let created: GamificationStateHolder | undefined;
+
+  beforeEach(() => {
+    setDeviceProfile({ hubResponse: JSON.stringify({ ...iconSample, activityPaths: ['/a', '/b'] }) });
+    setAppLifecycle(new FakeAppLifecycle());
+    setHttpTransport(new RecordingTransport().transport);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    created?.close();
+    jest.restoreAllMocks();
+    resetDeviceProfile();
+    resetAppLifecycle();
+    resetHttpTransport();
+    resetRemoteSettingsService();
+  });
+
+  test("shown routes replace the interstitial controller's excluded routes in the same list", async () => {
+    const controller = new InterstitialController();
+    const list = controller.excludedRoutes;
+    list.push('/old');
+    new RemoteSettingsService(controller, { serviceUrl: 'https://events.example.test', appKey: 'k', signingKey: '5f3a9c1e', enabled: true });
+    created = createGamificationStateHolder(configuration);
+    await clock.advance(minutes(5));
+    expect(created.state).toBeInstanceOf(GamificationShown);
+    expect(controller.excludedRoutes).toBe(list);
+    expect(list).toEqual(['/a', '/b']);
+  });
+
+  test('before the ads start-up has made the controller the content still shows', async () => {
+    created = createGamificationStateHolder(configuration);
+    await clock.advance(minutes(5));
+    expect(created.state).toBeInstanceOf(GamificationShown);
+  });
 });

@@ -1,5 +1,7 @@
 import type { AppConfiguration } from '../../app/AppConfiguration';
 import { getCrashReporter } from '../../platform/crashReporting';
+import { replaceListItems } from '../ads/InterstitialController';
+import { getRemoteSettingsService, type RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
 import { getDeviceProfile } from '../../platform/deviceProfile';
 import type { TickerWorkerPlatform } from '../../platform/tickerWorker';
 import { StateHolder } from '../../toolkit/StateHolder';
@@ -111,4 +113,13 @@ export function createGamificationStateHolder(configuration: AppConfiguration): 
   });
 }
 
-function excludeFromInterstitials(_routes: readonly string[]): void {}
+function excludeFromInterstitials(routes: readonly string[]): void {
+  let service: RemoteSettingsService;
+  try {
+    service = getRemoteSettingsService();
+  } catch {
+    // Not created (the ads start-up has not run): there is no interstitial to keep away.
+    return;
+  }
+  replaceListItems(service.controller, routes);
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { AlertDialogPanel } from '../../toolkit/navigator/AlertDialogPanel';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 
 export type RateDialogChoice = 'rate' | 'no' | 'later';
@@ -9,23 +10,24 @@ export const rateDialogTitle = 'Rate app';
 
 function RateDialog({ message, close }: { message: string; close: (choice: RateDialogChoice) => void }): ReactNode {
   return (
-    <Surface style={styles.panel} elevation={4} role="dialog" aria-label={rateDialogTitle}>
-      <Text style={styles.title} role="heading">
-        {rateDialogTitle}
-      </Text>
+    <AlertDialogPanel
+      title={rateDialogTitle}
+      actions={
+        <View style={styles.actions}>
+          <Button uppercase={false} onPress={() => close('rate')}>
+            RATE
+          </Button>
+          <Button uppercase={false} onPress={() => close('no')}>
+            NO THANKS
+          </Button>
+          <Button uppercase={false} onPress={() => close('later')}>
+            MAYBE LATER
+          </Button>
+        </View>
+      }
+    >
       <Text style={styles.message}>{message}</Text>
-      <View style={styles.actions}>
-        <Button uppercase={false} onPress={() => close('rate')}>
-          RATE
-        </Button>
-        <Button uppercase={false} onPress={() => close('no')}>
-          NO THANKS
-        </Button>
-        <Button uppercase={false} onPress={() => close('later')}>
-          MAYBE LATER
-        </Button>
-      </View>
-    </Surface>
+    </AlertDialogPanel>
   );
 }
 
@@ -43,8 +45,6 @@ export function pushRateDialog(navigator: NavigatorModel, message: string): Prom
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 4, minWidth: 280, maxWidth: 560, paddingTop: 24, overflow: 'hidden' },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 20 },
-  message: { fontSize: 16, paddingHorizontal: 24, paddingBottom: 24 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
+  message: { fontSize: 16 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1 },
 });

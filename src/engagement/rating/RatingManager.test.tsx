@@ -6,6 +6,8 @@ import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingC
 import { resetPreferences, setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { resetStoreReview, setStoreReview } from '../../platform/storeReview';
+import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import { FakeStoreReview } from '../../platform/storeReview/storeReview.fake';
 import { resetClock, setClock } from '../../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
@@ -14,8 +16,8 @@ import {
   getRatingManager,
   googlePlayUrl,
   maybeShowRatingPrompt,
+  openStorePage,
   resetRatingManager,
-  setStoreLauncher,
   startRatingManager,
 } from './RatingManager';
 
@@ -31,7 +33,7 @@ let clock: FakeClock;
 let preferences: FakePreferences;
 let storeReview: FakeStoreReview;
 let navigator: NavigatorModel;
-let launched: string[];
+let urlLauncher: FakeUrlLauncher;
 let reporter: RecordingCrashReporter;
 let previousReporter: CrashReporter;
 
@@ -44,10 +46,8 @@ beforeEach(() => {
   setStoreReview(storeReview);
   navigator = new NavigatorModel(new Map());
   void navigator.push({ name: '/dashboard', kind: 'page', build: () => null });
-  launched = [];
-  setStoreLauncher(async (url) => {
-    launched.push(url);
-  });
+  urlLauncher = new FakeUrlLauncher();
+  setUrlLauncher(urlLauncher);
   previousReporter = getCrashReporter();
   reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
@@ -58,6 +58,7 @@ afterEach(() => {
   resetClock();
   resetPreferences();
   resetStoreReview();
+  resetUrlLauncher();
   setCrashReporter(previousReporter);
 });
 
@@ -179,7 +180,7 @@ test.each(['RATE', 'NO THANKS'])('%s: never again, whatever the date', async (la
   await askAfterFrame();
   await press(label);
   expect(stored().doNotOpenAgain).toBe(true);
-  expect(launched).toEqual(label === 'RATE' ? [googlePlayUrl('com.example.app')] : []);
+  expect(urlLauncher.launched).toEqual(label === 'RATE' ? [{ url: googlePlayUrl('com.example.app'), mode: 'external' }] : []);
   clock.jump(100 * day);
   await askAfterFrame();
   expect(dialogs()).toEqual([]);
@@ -214,11 +215,19 @@ test('on iOS without the store review the dialog opens', async () => {
   expect(dialogs()).toHaveLength(1);
 });
 
+test('the store link opens its address in the store app; a failed launch is not swallowed', async () => {
+  await openStorePage('https://play.google.com/store/apps/details?id=com.example.app');
+  expect(urlLauncher.launched).toEqual([{ url: 'https://play.google.com/store/apps/details?id=com.example.app', mode: 'external' }]);
+  await expect(openStorePage('market://details?id=x')).rejects.toThrow('Could not launch market://details?id=x');
+});
+
 test('a second start fails at once and changes nothing', async () => {
   await launch();
   expect(() => getRatingManager().initRating(configuration({ enabled: false }))).toThrow('already been initialized');
   expect(getRatingManager().settings.enabled).toBe(true);
   expect(stored().launches).toBe(1);
+  await startRatingManager(configuration());
+  expect(reporter.sent.map((e) => e.message)).toEqual(["Error: Field 'settings' has already been initialized."]);
 });
 
 test('a failing preference store reaches the crash reporter and leaves the prompt off', async () => {

@@ -1,4 +1,5 @@
 import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
+import { launchExternalUrl } from '../../navigation/ActivityNavigator';
 import { getCrashReporter } from '../../platform/crashReporting';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { RatePrompt } from './RatePrompt';
@@ -9,17 +10,6 @@ export const ratingPreferencesPrefix = 'rateApp_';
 /** The app's page in the Google Play store. */
 export function googlePlayUrl(packageId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
-}
-
-export type StoreLauncher = (url: string) => Promise<void>;
-
-let storeLauncher: StoreLauncher = async (url) => {
-  throw new Error(`Could not launch ${url}`);
-};
-
-/** The external-application launcher the store page opens through (set once at start). */
-export function setStoreLauncher(launcher: StoreLauncher): void {
-  storeLauncher = launcher;
 }
 
 function assigned<T>(value: T | undefined, name: string): T {
@@ -56,7 +46,7 @@ export class RatingManager {
         new MinimumLaunchesCondition(0, 0),
         new DoNotOpenAgainCondition(),
       ],
-      launchStore: (id) => storeLauncher(googlePlayUrl(id)),
+      launchStore: (id) => launchExternalUrl(googlePlayUrl(id)),
     });
     this.promptValue = prompt;
     return prompt.init().then(() => {
@@ -96,7 +86,11 @@ export function resetRatingManager(): void {
 
 /** Starts the rating prompt's bookkeeping without waiting for it; its failures reach the crash reporter. */
 export async function startRatingManager(configuration: AppConfiguration): Promise<void> {
-  getRatingManager().initRating(configuration).catch(reportUncaught);
+  try {
+    getRatingManager().initRating(configuration).catch(reportUncaught);
+  } catch (error) {
+    reportUncaught(error);
+  }
 }
 
 /** Asked after each frame of a page; shows the rate dialog on `navigator` when its conditions hold. */
@@ -110,5 +104,5 @@ export function onRatingDismissed(): Promise<void> {
 
 /** The dashboard's "Rate App" card: opens its address in the store app, without waiting. */
 export function openStorePage(url: string): Promise<void> {
-  return storeLauncher(url);
+  return launchExternalUrl(url);
 }

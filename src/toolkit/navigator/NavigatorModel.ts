@@ -13,6 +13,8 @@ export type RouteSpec = {
   readonly barrierDismissible?: boolean;
   /** Anchor of a popup menu or bubble, in window coordinates. */
   readonly anchor?: { x: number; y: number; width: number; height: number };
+  /** Dialogs: insets from the window's edges in place of the default ones; the dialog then fills the rest. */
+  readonly insetPadding?: { horizontal: number; vertical: number };
 };
 
 export type NavRoute = RouteInfo &

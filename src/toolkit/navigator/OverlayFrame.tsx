@@ -41,25 +41,27 @@ function Placement({ route, children }: { route: NavRoute; children: ReactNode }
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   switch (route.kind) {
-    case 'dialog':
+    case 'dialog': {
+      const inset = route.insetPadding ?? { horizontal: 40, vertical: 24 };
       return (
         <View
           style={[
             styles.dialogArea,
             {
-              paddingTop: insets.top + 24,
-              paddingBottom: insets.bottom + 24,
-              paddingLeft: insets.left + 40,
-              paddingRight: insets.right + 40,
+              paddingTop: insets.top + inset.vertical,
+              paddingBottom: insets.bottom + inset.vertical,
+              paddingLeft: insets.left + inset.horizontal,
+              paddingRight: insets.right + inset.horizontal,
             },
           ]}
           pointerEvents="box-none"
         >
-          <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal>
+          <View style={route.insetPadding ? styles.filledDialog : styles.dialog} role="dialog" aria-modal accessibilityViewIsModal>
             {children}
           </View>
         </View>
       );
+    }
     case 'bottomSheet':
       return (
         <View
@@ -131,6 +133,7 @@ const webCursor = Platform.OS === 'web' ? ({ cursor: 'default' } as object) : nu
 const styles = StyleSheet.create({
   dialogArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dialog: { maxWidth: 560, maxHeight: '100%' },
+  filledDialog: { alignSelf: 'stretch', flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   drawer: { position: 'absolute', top: 0, bottom: 0 },
   popup: { position: 'absolute', minWidth: 112 },

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type { AppConfiguration } from '../../app/AppConfiguration';
+import { RootScopeProvider, useGamificationStateHolder } from '../../app/rootScope';
+import { resetDeviceProfile, setDeviceProfile } from '../../platform/deviceProfile';
+import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { FakePreferences } from '../../platform/preferences/preferences.fake';
+import { resetClock, setClock } from '../../toolkit/clock';
+import { FakeClock } from '../../toolkit/FakeClock';
+import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
+import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import type { EmbeddedWebViewProps, WebViewController } from './embeddedWebViewTypes';
+import { GamificationOverlay } from './GamificationOverlay';
+import type { GamificationStateHolder } from './GamificationStateHolder';
+import { bannerSample, iconSample } from './MockHubClient';
+
+let webView: EmbeddedWebViewProps | undefined;
+jest.mock('./EmbeddedWebView', () => ({
+  EmbeddedWebView: (props: EmbeddedWebViewProps) => {
+    webView = props;
+    return null;
+  },
+}));
+
+const route = '/audioplayer_1700000000_0123456789';
+const period = 300_000;
+const configuration = { packageId: 'com.example.app', projectId: '1234567' } as unknown as AppConfiguration;
+
+let clock: FakeClock;
+let navigator: NavigatorModel;
+let holder: GamificationStateHolder | undefined;
+
+function HolderProbe(): ReactNode {
+  holder = useGamificationStateHolder();
+  return null;
+}
+
+function renderPages(routes: readonly string[], reply: object) {
+  setDeviceProfile({ hubResponse: JSON.stringify(reply) });
+  return render(
+    <RootScopeProvider configuration={configuration}>
+      <NavigatorContext.Provider value={navigator}>
+        <HolderProbe />
+        {routes.map((r, i) => (
+          <GamificationOverlay key={i} route={r} />
+        ))}
+      </NavigatorContext.Provider>
+    </RootScopeProvider>,
+  );
+}
+
+async function tick(ms = period): Promise<void> {
+  await act(() => clock.advance(ms));
+}
+
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+  setPreferences(new FakePreferences());
+  navigator = new NavigatorModel(new Map());
+  void navigator.push({ name: route, kind: 'page', build: () => null });
+  webView = undefined;
+});
+
+afterEach(() => {
+  holder?.close();
+  holder = undefined;
+  resetClock();
+  resetPreferences();
+  resetDeviceProfile();
+});
+
+const banner = { ...bannerSample, activityPaths: [route] };
+
+test('nothing shows before the first refresh', async () => {
+  renderPages([route], banner);
+  await tick(period - 1);
+  expect(screen.queryByTestId('gamification-banner')).toBeNull();
+  await tick(1);
+  expect(screen.getByTestId('gamification-banner')).toBeTruthy();
+  expect(screen.getByText('Some button text')).toBeTruthy();
+});
+
+test.each([
+  [route, 1],
+  [route.toUpperCase(), 0],
+  [`${route}/`, 0],
+  [route.slice(0, -1), 0],
+  ['/dashboard', 0],
+])('route %s shows %i banners', async (pageRoute, count) => {
+  renderPages([pageRoute], banner);
+  await tick();
+  expect(screen.queryAllByTestId('gamification-banner')).toHaveLength(count);
+});
+
+test('content without routes shows nowhere (the built-in sample)', async () => {
+  renderPages([route, '/about'], bannerSample);
+  await tick();
+  expect(screen.queryByTestId('gamification-banner')).toBeNull();
+});
+
+test('close hides the banner on every page until the next refresh', async () => {
+  renderPages([route, route], banner);
+  await tick();
+  expect(screen.getAllByTestId('gamification-banner')).toHaveLength(2);
+  fireEvent.press(screen.getAllByLabelText('Close')[0]!);
+  expect(screen.queryAllByTestId('gamification-banner')).toHaveLength(0);
+  await tick();
+  expect(screen.getAllByTestId('gamification-banner')).toHaveLength(2);
+});
+
+test('a font family the app does not carry falls back to the default font', async () => {
+  renderPages([route], { ...banner, titleFonts: 'No Such Family', textFonts: 'Comic Neue' });
+  await tick();
+  const title = screen.getByText('Title');
+  expect(JSON.stringify(title.props.style)).not.toContain('fontFamily');
+});
+
+describe.each(['left', 'right'])('icon on the %s', (location) => {
+  test('the chip stands on the other side of the icon, pointing at it', async () => {
+    renderPages([route], { ...iconSample, location, title: 'Win a prize', activityPaths: [route] });
+    await tick();
+    const row = screen.getByTestId('gamification-icon');
+    const chipAt = row.children.findIndex(
+      (child: ReturnType<typeof screen.getByTestId> | string) => typeof child !== 'string' && within(child).queryByText('Win a prize') !== null,
+    );
+    expect(chipAt).toBe(location === 'left' ? 2 : 0);
+  });
+});
+
+describe('the link dialog', () => {
+  async function openDialog() {
+    renderPages([route], banner);
+    await tick();
+    fireEvent.press(screen.getByText('Some button text'));
+    const dialog = navigator.top;
+    expect(dialog?.kind).toBe('dialog');
+    const view = render(dialog!.build((result) => navigator.remove(dialog!, result)) as ReactElement);
+    const loadAsset = jest.fn(async (_path: string) => {});
+    const handlers = new Map<string, (...args: unknown[]) => void>();
+    const controller: WebViewController = { loadAsset, addJavaScriptHandler: (name, cb) => handlers.set(name, cb) };
+    act(() => webView!.onCreated(controller));
+    return { view, loadAsset, handlers };
+  }
+
+  test('the button hides the banner and opens the link in the dialog', async () => {
+    await openDialog();
+    expect(holder?.state.kind).toBe('hidden');
+    expect(webView?.url).toBe(bannerSample.url);
+  });
+
+  test('the progress indicator shows until a report of 100', async () => {
+    const { view } = await openDialog();
+    expect(view.getByTestId('web-progress')).toBeTruthy();
+    act(() => webView!.onProgress(40));
+    expect(view.getByTestId('web-progress')).toBeTruthy();
+    act(() => webView!.onProgress(100));
+    expect(view.queryByTestId('web-progress')).toBeNull();
+  });
+
+  test('"closeWebView" from the page closes the dialog and the banner stays hidden', async () => {
+    const { handlers } = await openDialog();
+    act(() => handlers.get('closeWebView')!('ignored', 1));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(holder?.state.kind).toBe('hidden');
+  });
+
+  test('a failed load shows the error page asset', async () => {
+    const { loadAsset } = await openDialog();
+    act(() => webView!.onLoadError());
+    expect(loadAsset).toHaveBeenCalledWith('assets/error_page.html');
+  });
+});
