@@ -54,3 +54,10 @@ jest.mock('react-native-track-player', () => {
     AppKilledPlaybackBehavior: names(['StopPlaybackAndRemoveNotification']),
   };
 });
+// The web view's native module does not exist under jest; pages get an empty view in its place.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = () => createElement(View, { testID: 'native-web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});
