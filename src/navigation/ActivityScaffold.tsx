@@ -10,7 +10,7 @@ import { ThemeScope } from '../app/theme/ThemeScope';
 import { createBannerSlot } from '../engagement/ads/BannerSlot';
 import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
 import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
-import { ecommerceApiSource } from '../pages/commerce/ecommerceSources';
+import { ecommerceSearchSource } from '../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../pages/commerce/useCommerceTitleFlag';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { addPostFrameCallback } from '../toolkit/postFrame';
@@ -101,11 +101,8 @@ function AppBarArea({ activity, theme }: { activity: ActivityRecord; theme: AppT
       activity,
       routeEntries: configuration.routeEntries,
       holder,
-      readEcommerceSearch: () => {
-        // Fails with "Ecommerce api config is null" while the commerce settings are absent.
-        store.get(ecommerceApiSource);
-        throw new Error('The commerce product search is not available');
-      },
+      // Fails with "Ecommerce api config is null" while the commerce settings are absent.
+      readEcommerceSearch: () => store.get(ecommerceSearchSource),
     });
   };
   return (

@@ -5,12 +5,12 @@ import { Portal, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorToCss } from '../../app/theme/color';
 import { useAppTheme } from '../../app/theme/ThemeScope';
+import { LanguageCurrencyIndicator } from '../../pages/language/indicators';
 import { LanguageCurrencyPanel } from '../../pages/language/LanguageCurrencyPanel';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { AnchoredBubbleClipper } from './AnchoredBubbleClipper';
 import { bubbleGap, bubbleMaxHeight, bubbleSideInset } from './anchoredBubblePath';
-import { LanguageCurrencyIndicator } from './LanguageCurrencyIndicatorSeam';
 import { pathToSvg, type Rect } from './pathCommands';
 
 /** Where the bubble is opened from: the button's window rectangle and the page's sources. */

@@ -1,7 +1,80 @@
-import type { ReactNode } from 'react';
-import type { ActivityRecord } from '../../app/activities';
+import { atom, useStore, type PrimitiveAtom } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { EcommerceProductActivity } from '../../app/activities';
+import { EcommerceProductView } from './EcommerceProductView';
+import * as appWide from './productSources';
+import { createProductSources, type ProductSources } from './productSources';
+import { ProductScopeContext } from './productScope';
 
-/** The sources of one product page around its view. */
-export function EcommerceProductScope(_props: { productId: string; activity: ActivityRecord }): ReactNode {
-  return null;
+/** One entry of a product page's scope: the app-wide source and the page's own instance of it. */
+export type ScopeEntry = readonly [source: object, instance: object];
+
+/** The 14 entries of a product page's scope, in order: the product id, then the page's own sources. */
+export function productScopeEntries(sources: ProductSources): readonly ScopeEntry[] {
+  return [
+    [appWide.productIdSource, sources.productIdSource],
+    [appWide.productByIdSource, sources.productByIdSource],
+    [appWide.currentProductSource, sources.currentProductSource],
+    [appWide.productListSource, sources.productListSource],
+    [appWide.productExtraSource, sources.productExtraSource],
+    [appWide.productDetailsSource, sources.productDetailsSource],
+    [appWide.productFormKeySource, sources.productFormKeySource],
+    [appWide.productSelectionsSource, sources.productSelectionsSource],
+    [appWide.productAmountTotalSource, sources.productAmountTotalSource],
+    [appWide.productAmountsSource, sources.productAmountsSource],
+    [appWide.fileUploadStateSource, sources.fileUploadStateSource],
+    [appWide.productTextSource, sources.productTextSource],
+    [appWide.productAmountSource, sources.productAmountSource],
+    [appWide.productChoiceSource, sources.productChoiceSource],
+  ];
+}
+
+type PageScope = {
+  readonly productId: PrimitiveAtom<string>;
+  readonly sources: ProductSources;
+  readonly entries: ReadonlyMap<object, object>;
+  disposed: boolean;
+};
+
+function createPageScope(productId: string): PageScope {
+  const productIdAtom = atom(productId);
+  const sources = createProductSources(productIdAtom);
+  return { productId: productIdAtom, sources, entries: new Map(productScopeEntries(sources)), disposed: false };
+}
+
+/**
+ * A product page: its own product sources around the product view, while the app-wide ones
+ * (settings, API, checkout, languages and currencies) stay shared.
+ */
+export function EcommerceProductScope({
+  productId,
+  activity,
+}: {
+  productId: string;
+  activity: EcommerceProductActivity;
+}): ReactNode {
+  const store = useStore();
+  const [scope, setScope] = useState(() => createPageScope(productId));
+
+  useEffect(() => {
+    // A remount after cleanup (strict mode) must not keep using closed holders.
+    if (scope.disposed) {
+      setScope(createPageScope(productId));
+      return undefined;
+    }
+    return () => {
+      scope.disposed = true;
+      scope.sources.dispose();
+    };
+  }, [scope]);
+
+  useEffect(() => {
+    store.set(scope.productId, productId);
+  }, [store, scope, productId]);
+
+  return (
+    <ProductScopeContext.Provider value={scope.entries}>
+      <EcommerceProductView productId={productId} activity={activity} />
+    </ProductScopeContext.Provider>
+  );
 }

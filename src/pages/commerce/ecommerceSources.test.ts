@@ -1,14 +1,25 @@
 import { createStore, type Atom } from 'jotai';
 import { handlePickerChoice } from '../language/handlePickerChoice';
 import { availableCurrenciesSource, selectedCurrencySource } from '../language/languageSources';
+import { SearchType } from '../../app/searchType';
+import { ActivitySearchHolder, SearchFailedState, SearchIdleState } from '../../navigation/search/ActivitySearchHolder';
+import { searchActivities } from '../../navigation/search/searchActivities';
+import { testActivity } from '../../navigation/search/testActivities';
 import { FileUploadAddonState, StateButtonCheckout } from './commerceEnums';
 import { ContentSourceResponse } from './ContentSourceResponse';
-import { checkoutStateSource, ecommerceApiConfigSource, ecommerceApiSource } from './ecommerceSources';
+import { EcommerceProductSearch } from './EcommerceProductSearch';
+import {
+  checkoutStateSource,
+  ecommerceApiConfigSource,
+  ecommerceApiSource,
+  ecommerceSearchSource,
+} from './ecommerceSources';
 import { errorMessage, settled, sourcesWith, testCommerceConfig } from './testSources';
 
 describe('with the commerce settings absent', () => {
   test.each<[string, Atom<unknown>]>([
     ['ecommerceApiSource', ecommerceApiSource],
+    ['ecommerceSearchSource', ecommerceSearchSource],
   ])('%s fails with "Ecommerce api config is null"', (_name, source) => {
     expect(() => sourcesWith(undefined).get(source)).toThrow(new Error('Ecommerce api config is null'));
   });
@@ -21,8 +32,33 @@ describe('with the commerce settings absent', () => {
   });
 });
 
-test('with the commerce settings present the API is made', () => {
-  expect(sourcesWith(testCommerceConfig).get(ecommerceApiSource)).toBeDefined();
+test('with the commerce settings present the API and the product search are made', () => {
+  const sources = sourcesWith(testCommerceConfig);
+  expect(sources.get(ecommerceApiSource)).toBeDefined();
+  expect(sources.get(ecommerceSearchSource)).toBeInstanceOf(EcommerceProductSearch);
+});
+
+describe('an app-bar search of the ecommerce type', () => {
+  const activity = testActivity({ route: '/shop', searchType: SearchType.ecommerce });
+  const search = (sources: ReturnType<typeof sourcesWith>, holder: ActivitySearchHolder) =>
+    searchActivities('shirt', {
+      activity,
+      routeEntries: [],
+      holder,
+      readEcommerceSearch: () => sources.get(ecommerceSearchSource),
+    });
+
+  test('with the settings absent fails to its caller and leaves the search idle', () => {
+    const holder = new ActivitySearchHolder();
+    expect(() => search(sourcesWith(undefined), holder)).toThrow(new Error('Ecommerce api config is null'));
+    expect(holder.state).toBeInstanceOf(SearchIdleState);
+  });
+
+  test('with the settings present runs, and a failing product search becomes the failed state', async () => {
+    const holder = new ActivitySearchHolder();
+    await search(sourcesWith(testCommerceConfig), holder);
+    expect(holder.state).toBeInstanceOf(SearchFailedState);
+  });
 });
 
 test('the settings source must be given by the app scope', () => {

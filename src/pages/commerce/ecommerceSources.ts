@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import type { EcommerceApiConfig } from '../../app/AppConfiguration';
 import { CheckoutState } from './CheckoutState';
 import { createEcommerceApi, type EcommerceApi } from './EcommerceApi';
+import { EcommerceProductSearch } from './EcommerceProductSearch';
 
 const notProvided = Symbol('not provided');
 const providedConfig = atom<EcommerceApiConfig | undefined | typeof notProvided>(notProvided);
@@ -28,6 +29,12 @@ function requireConfig(config: EcommerceApiConfig | undefined): EcommerceApiConf
 export const ecommerceApiSource = atom<EcommerceApi>((get) =>
   createEcommerceApi(requireConfig(get(ecommerceApiConfigSource))),
 );
+
+/** The product search of the app-bar search for the ecommerce search type; fails like the API source. */
+export const ecommerceSearchSource = atom<EcommerceProductSearch>((get) => {
+  requireConfig(get(ecommerceApiConfigSource));
+  return new EcommerceProductSearch(get(ecommerceApiSource));
+});
 
 /** The one checkout of the app, made on first read. */
 export const checkoutStateSource = atom(() => new CheckoutState());
