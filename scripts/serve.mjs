@@ -21,6 +21,13 @@ export function exportWeb() {
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  // The worker scripts are bundled on their own, beside the export.
+  const workers = spawnSync(process.execPath, [join(root, 'scripts', 'build-workers.mjs')], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (workers.status !== 0) throw new Error('worker build failed');
 }
 
 export function startServer({ dir = join(root, 'dist'), port = 0 } = {}) {

@@ -1,3 +1,4 @@
+import './AudioPlayerStateHolder';
 import { Text, View } from 'react-native';
 import type { ActivityRecord } from '../app/activities';
 

@@ -1,6 +1,7 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { TrackList } from '../app/tracks';
 import { AlbumArtReader } from '../audio/AlbumArtReader';
+import { installAudioDebugHandle } from '../audio/audioDebugHandle';
 import { getAudioHandlerSlot, type AudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { pushDefaultArtwork, watchMediaItem, type ArtworkHost } from '../audio/artwork';
 import { isSocketFailure, isTimeoutFailure } from '../audio/failureKinds';
@@ -383,3 +384,5 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     this.mediaItemWatch = undefined;
   }
 }
+
+installAudioDebugHandle(AudioPlayerStateHolder);

@@ -1,0 +1,48 @@
+import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
+import type { AudioPlayerStateHolder } from '../player/AudioPlayerStateHolder';
+import { NowPlayingHolder } from '../player/NowPlayingHolder';
+import { getAudioHandlerSlot } from './AudioHandlerSlot';
+
+type DebugTrack = { path: string; title: string; artist: string };
+type HolderClass = new (routeId: string, nowPlaying: NowPlayingHolder) => AudioPlayerStateHolder;
+
+/**
+ * `window.__audioDebug` in the browser build: opens a player state holder on given tracks and
+ * presses play as a player page would, and reads back its state, so browser tests can drive the
+ * audio stack on the real assets and the real media session.
+ */
+export function installAudioDebugHandle(Holder: HolderClass): void {
+  const scope = globalThis as { document?: unknown; __audioDebug?: unknown };
+  if (scope.document === undefined || scope.__audioDebug) return;
+  const nowPlaying = new NowPlayingHolder();
+  let holder: AudioPlayerStateHolder | undefined;
+  scope.__audioDebug = {
+    async play(route: string, tracks: DebugTrack[], index = 0): Promise<void> {
+      holder?.closePlayerStateHolder();
+      holder = new Holder(route, nowPlaying);
+      const list = tracks.map((t) => new TrackSource(AudioSourceType.assets, t.path, new TrackMetadata(t.title, t.artist)));
+      await holder.loadTracks(new TrackList(list));
+      holder.selectTrack(index);
+      await holder.onPlayPressed(route, holder.state.tracks);
+    },
+    state() {
+      const state = holder?.state;
+      const handler = getAudioHandlerSlot().handler;
+      return {
+        activeRoute: nowPlaying.state.activeRoute ?? null,
+        isActivePlayer: state?.isActivePlayer ?? false,
+        playing: state?.playing ?? false,
+        title: state?.mediaItem?.title ?? null,
+        currentIndex: state?.currentIndex ?? null,
+        playerStatus: state ? String(state.playerStatus) : null,
+        error: state?.error.title ?? null,
+        artworkBytes: state?.artworkBytes?.length ?? 0,
+        handlerArtUri: handler?.mediaItem.value?.artUri ?? null,
+      };
+    },
+    close(): void {
+      holder?.closePlayerStateHolder();
+      holder = undefined;
+    },
+  };
+}
