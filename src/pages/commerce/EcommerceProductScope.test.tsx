@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { atom } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { AppScope } from '../../app/AppScope';
 import type { EcommerceApiConfig } from '../../app/AppConfiguration';
 import * as api from './EcommerceApi';
@@ -88,4 +88,21 @@ test('a page scope has its 14 entries in order, each its own instance', () => {
     appWide.productChoiceSource,
   ]);
   for (const [source, instance] of entries) expect(instance).not.toBe(source);
+});
+
+test('closing a product page closes the state holders its sources made', () => {
+  const made: appWide.ProductSources[] = [];
+  const real = appWide.createProductSources;
+  jest.spyOn(appWide, 'createProductSources').mockImplementation((id) => {
+    const sources = real(id);
+    made.push(sources);
+    return sources;
+  });
+  const page = openPages(undefined, ['p1']);
+  const [sources] = made;
+  if (!sources) throw new Error('no product sources made');
+  const store = createStore();
+  const selections = store.get(sources.productSelectionsSource);
+  page.unmount();
+  expect(selections.isClosed).toBe(true);
 });
