@@ -126,3 +126,17 @@ test('after dispose commands are ignored and a new playlist fails', async () => 
   expect(player.playing).toBe(false);
   await expect(player.setAudioSource(playlist(1))).rejects.toThrow('disposed');
 });
+
+test.each([
+  ['cut short by a pause', 'AbortError', true],
+  ['refused without a user\'s tap', 'NotAllowedError', false],
+])('a play %s is no track failure', async (_name, refusal, playing) => {
+  const errors: PlayerException[] = [];
+  player.playbackErrors.subscribe((e) => errors.push(e));
+  await player.setAudioSource(playlist(2));
+  player.fakeEngine.refuseNextPlay = refusal;
+  await player.play();
+  expect(errors).toEqual([]);
+  expect(player.playing).toBe(playing);
+  expect(player.processingState).toBe(ProcessingState.ready);
+});

@@ -392,7 +392,13 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
     try {
       await this.engine.play();
     } catch (error) {
-      if (token === this.loadToken) this.onFailed(toPlayerException(error, this.index));
+      if (token !== this.loadToken) return;
+      const name = error instanceof Error ? error.name : '';
+      // A play cut short by a pause is no failure of the track; nor is a play the browser
+      // refused without a user's tap, which leaves the player paused.
+      if (name === 'AbortError') return;
+      if (name === 'NotAllowedError') this.setPlaying(false);
+      else this.onFailed(toPlayerException(error, this.index));
       return;
     }
     if (token === this.loadToken && this.isPlaying) this.startTicker();

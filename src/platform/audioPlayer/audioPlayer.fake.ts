@@ -46,7 +46,13 @@ export class FakeEngine implements PlaybackEngine {
     this.basePosition = Math.min(startUs, this.durationUs);
     return this.durationUs;
   }
+  /** Tests: the next play is refused with an error of this name, as a browser may refuse it. */
+  refuseNextPlay: string | undefined;
+
   async play(): Promise<void> {
+    const refusal = this.refuseNextPlay;
+    this.refuseNextPlay = undefined;
+    if (refusal) throw Object.assign(new Error(`play() refused: ${refusal}`), { name: refusal });
     if (this.url === undefined || this.startedAt !== undefined) return;
     this.startedAt = getClock().now();
     this.armEnd();
