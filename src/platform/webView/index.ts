@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+import { EmbeddedWebView as PlatformWebView } from './EmbeddedWebView';
+
+/** What a page decides about an address its web view is about to load. */
+export type UrlDecision = 'allow' | 'cancel';
+
+export interface WebViewController {
+  loadAsset(path: string): Promise<void>;
+  loadUrl(url: string): Promise<void>;
+  reload(): Promise<void>;
+  /** The address shown now; absent before the first load. */
+  currentUrl(): Promise<string | undefined>;
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBackOrForward(steps: number): Promise<void>;
+}
+
+/** Pull-to-refresh of a web view: the page's refresh action, ended when the page has loaded. */
+export class PullToRefreshController {
+  refreshing = false;
+  constructor(
+    readonly onRefresh: () => void,
+    readonly enabled = true,
+  ) {}
+
+  beginRefreshing(): void {
+    if (!this.enabled) return;
+    this.refreshing = true;
+    this.onRefresh();
+  }
+
+  async endRefreshing(): Promise<void> {
+    this.refreshing = false;
+  }
+}
+
+export type EmbeddedWebViewProps = {
+  /** A configured asset path ("downloaded_assets/…", "assets/…") to load first. */
+  initialAsset?: string;
+  initialUrl?: string;
+  onCreated?: (controller: WebViewController) => void;
+  /** 0 to 100. */
+  onProgress?: (progress: number) => void;
+  onLoadStop?: (url: string | undefined) => void;
+  onLoadError?: (url: string | undefined, message: string) => void;
+  /** Every navigation the page starts is offered here first. */
+  onNavigation?: (url: string) => UrlDecision | Promise<UrlDecision>;
+  /** Named handlers the page's script can call (`window.appBridge.callHandler(name, ...args)`). */
+  javaScriptHandlers?: Readonly<Record<string, (...args: unknown[]) => unknown>>;
+  pullToRefresh?: PullToRefreshController;
+  testID?: string;
+};
+
+export const EmbeddedWebView: ComponentType<EmbeddedWebViewProps> = PlatformWebView;
