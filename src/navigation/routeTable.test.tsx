@@ -7,6 +7,16 @@ import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { about, audioPlayer, customPage, dashboard, entries } from './activityFixtures';
 import { buildRouteTable } from './routeTable';
 
+// The table is under test, not the pages: each page shows its activity's title only.
+function mockPage() {
+  const { Text } = jest.requireActual('react-native');
+  return ({ activity }: { activity: { title: string } }) => <Text>{activity.title}</Text>;
+}
+jest.mock('../pages/about/AboutScreen', () => ({ AboutScreen: mockPage() }));
+jest.mock('../pages/custom/CustomPageScreen', () => ({ CustomPageScreen: mockPage() }));
+jest.mock('../player/AudioPlayerScreen', () => ({ AudioPlayerScreen: mockPage() }));
+jest.mock('./dashboard/DashboardScreen', () => ({ DashboardScreen: mockPage() }));
+
 function show(routeEntries: RouteEntry[], route: string) {
   const configuration = { routeEntries } as unknown as AppConfiguration;
   const navigator = new NavigatorModel(buildRouteTable(routeEntries));
