@@ -193,6 +193,7 @@ describe('search in the page frame', () => {
       () => <ActivityScaffold activity={searchPage()} body={body('page')} />,
     ]);
     render(element);
+    expect(navigator.wantsBack()).toBe(true);
     await openAndSearch('harbor');
     await act(async () => {
       await navigator.handleBack();
@@ -204,5 +205,17 @@ describe('search in the page frame', () => {
       await navigator.handleBack();
     });
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('on the first page a closed bar leaves the back key to the platform; an open one takes it', async () => {
+    const { element, navigator } = frameHarness([() => <ActivityScaffold activity={searchPage()} body={body('page')} />]);
+    render(element);
+    expect(navigator.wantsBack()).toBe(false);
+    await openAndSearch('harbor');
+    expect(navigator.wantsBack()).toBe(true);
+    await act(async () => {
+      expect(await navigator.handleBack()).toBe(true);
+    });
+    expect(navigator.wantsBack()).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../app/theme/ThemeScope';
 import { useCurrentRoute, useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { closeSearchOnBack } from './closeSearchOnBack';
+import { holdSearchHistoryEntry } from './searchBarHistory';
 import { SearchField } from './SearchField';
 import { useSearchBarHolder } from './searchScopes';
 import { SizeRevealView } from './SizeRevealView';
@@ -20,16 +21,24 @@ export function SearchBar({ onSubmit, height }: { onSubmit: (query: string) => v
   const lastBuilt = useRef(state);
   lastBuilt.current = state;
 
-  // The back key closes an open bar first; it only reaches this page while the page is on top.
-  useEffect(
-    () =>
-      navigator.addBackHandler(async () => {
-        if (route && navigator.top?.key !== route.key) return false;
-        const mayPop = await closeSearchOnBack(holder, lastBuilt.current);
-        return !mayPop;
-      }),
-    [navigator, route, holder],
-  );
+  // While the bar is open the back key closes it first; it only reaches this page on top.
+  const open = state.kind === 'open';
+  useEffect(() => {
+    if (!open) return undefined;
+    const onTop = () => !route || navigator.top?.key === route.key;
+    const removeHandler = navigator.addBackHandler(async () => {
+      if (!onTop()) return false;
+      const mayPop = await closeSearchOnBack(holder, lastBuilt.current);
+      return !mayPop;
+    });
+    const releaseEntry = holdSearchHistoryEntry(() => {
+      if (onTop()) holder.closeBar();
+    });
+    return () => {
+      removeHandler();
+      releaseEntry();
+    };
+  }, [open, navigator, route, holder]);
 
   const shown = state.kind !== 'closed';
   return (
