@@ -10,7 +10,7 @@ function fakeWindow() {
       get state(): unknown {
         return w.entries[w.index];
       },
-      pushState(data: unknown) {
+      pushState(data: unknown, _unused?: string) {
         w.entries = [...w.entries.slice(0, w.index + 1), data];
         w.index += 1;
       },
