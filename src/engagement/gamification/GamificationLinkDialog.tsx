@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewController } from './embeddedWebViewTypes';
+import type { WebViewController } from '../../platform/webView';
 import { GamificationWebView } from './GamificationWebView';
 import { WebPageStateHolder } from './WebPageStateHolder';
 

@@ -9,13 +9,13 @@ import { resetClock, setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
-import type { EmbeddedWebViewProps, WebViewController } from './embeddedWebViewTypes';
+import type { EmbeddedWebViewProps, WebViewController } from '../../platform/webView';
 import { GamificationOverlay } from './GamificationOverlay';
 import type { GamificationStateHolder } from './GamificationStateHolder';
 import { bannerSample, iconSample } from './MockHubClient';
 
 let webView: EmbeddedWebViewProps | undefined;
-jest.mock('./EmbeddedWebView', () => ({
+jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: (props: EmbeddedWebViewProps) => {
     webView = props;
     return null;
@@ -137,37 +137,71 @@ describe('the link dialog', () => {
     expect(dialog?.kind).toBe('dialog');
     const view = render(dialog!.build((result) => navigator.remove(dialog!, result)) as ReactElement);
     const loadAsset = jest.fn(async (_path: string) => {});
-    const handlers = new Map<string, (...args: unknown[]) => void>();
-    const controller: WebViewController = { loadAsset, addJavaScriptHandler: (name, cb) => handlers.set(name, cb) };
-    act(() => webView!.onCreated(controller));
+    const controller: WebViewController = {
+      loadAsset,
+      loadUrl: async () => {},
+      reload: async () => {},
+      currentUrl: async () => undefined,
+      canGoBackOrForward: async () => false,
+      goBackOrForward: async () => {},
+    };
+    act(() => webView!.onCreated?.(controller));
+    const handlers = webView!.javaScriptHandlers ?? {};
     return { view, loadAsset, handlers };
   }
 
   test('the button hides the banner and opens the link in the dialog', async () => {
     await openDialog();
     expect(holder?.state.kind).toBe('hidden');
-    expect(webView?.url).toBe(bannerSample.url);
+    expect(webView?.initialUrl).toBe(bannerSample.url);
   });
 
   test('the progress indicator shows until a report of 100', async () => {
     const { view } = await openDialog();
     expect(view.getByTestId('web-progress')).toBeTruthy();
-    act(() => webView!.onProgress(40));
+    act(() => webView!.onProgress?.(40));
     expect(view.getByTestId('web-progress')).toBeTruthy();
-    act(() => webView!.onProgress(100));
+    act(() => webView!.onProgress?.(100));
     expect(view.queryByTestId('web-progress')).toBeNull();
   });
 
   test('"closeWebView" from the page closes the dialog and the banner stays hidden', async () => {
     const { handlers } = await openDialog();
-    act(() => handlers.get('closeWebView')!('ignored', 1));
+    act(() => void handlers.closeWebView!('ignored', 1));
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
     expect(holder?.state.kind).toBe('hidden');
   });
 
-  test('a failed load shows the error page asset', async () => {
-    const { loadAsset } = await openDialog();
-    act(() => webView!.onLoadError());
+  test('a failed load shows the error page asset, once', async () => {
+    const { loadAsset, view } = await openDialog();
+    act(() => webView!.onLoadError?.(bannerSample.url, 'net::ERR_FAILED'));
+    expect(loadAsset).toHaveBeenCalledWith('assets/error_page.html');
+    // The error page failing too does not ask for it again.
+    act(() => webView!.onLoadError?.('assets/error_page.html', 'missing'));
+    expect(loadAsset).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('web-progress')).toBeTruthy();
+  });
+
+  test('an address that is not a web page is never loaded; the error page shows', async () => {
+    renderPages([route], { ...banner, url: 'javascript:alert(document.cookie)' });
+    await tick();
+    fireEvent.press(screen.getByText('Some button text'));
+    const dialog = navigator.top!;
+    render(dialog.build(() => navigator.remove(dialog)) as ReactElement);
+    const loadAsset = jest.fn(async (_path: string) => {});
+    const loadUrl = jest.fn(async (_url: string) => {});
+    act(() =>
+      webView!.onCreated?.({
+        loadAsset,
+        loadUrl,
+        reload: async () => {},
+        currentUrl: async () => undefined,
+        canGoBackOrForward: async () => false,
+        goBackOrForward: async () => {},
+      }),
+    );
+    expect(webView?.initialUrl).toBeUndefined();
+    expect(loadUrl).not.toHaveBeenCalled();
     expect(loadAsset).toHaveBeenCalledWith('assets/error_page.html');
   });
 });

@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { gamificationErrorPagePath } from '../../app/thisBuild/assetPaths';
-import { getCrashReporter } from '../../platform/crashReporting';
-import { EmbeddedWebView } from './EmbeddedWebView';
-import type { JavaScriptHandler, WebViewController } from './embeddedWebViewTypes';
+import { EmbeddedWebView, type WebViewController } from '../../platform/webView';
+import { isWebAddress, type JavaScriptHandler } from './gamificationLink';
 import type { WebPageStateHolder } from './WebPageStateHolder';
 
 /** The link's page with a progress indicator over it until the load reports 100. */
@@ -18,18 +17,32 @@ export function GamificationWebView({
   pageState: WebPageStateHolder<WebViewController>;
 }): ReactNode {
   const [progress, setProgress] = useState(0);
+  const opens = isWebAddress(url);
+  // Shown once: should the error page itself fail, it is not asked for again.
+  const errorPageShown = useRef(false);
+  const javaScriptHandlers = useMemo(
+    () => Object.fromEntries(handlers.map((handler) => [handler.name, handler.callback])),
+    [handlers],
+  );
 
+  const showErrorPage = (controller: WebViewController | undefined) => {
+    if (!controller || errorPageShown.current) return;
+    errorPageShown.current = true;
+    void controller.loadAsset(gamificationErrorPagePath);
+  };
   const onCreated = (controller: WebViewController) => {
     pageState.webViewController = controller;
-    for (const handler of handlers) controller.addJavaScriptHandler(handler.name, handler.callback);
+    if (!opens) {
+      showErrorPage(controller);
+      pageState.markWebPageLoaded();
+    }
   };
   const onProgress = (p: number) => {
     setProgress(p);
     pageState.reportWebProgress(p);
   };
   const onLoadError = () => {
-    const controller = pageState.webViewController;
-    controller?.loadAsset(gamificationErrorPagePath).catch((error: unknown) => void getCrashReporter().captureException(error));
+    showErrorPage(pageState.webViewController);
     pageState.markWebPageLoaded();
   };
 
@@ -37,11 +50,13 @@ export function GamificationWebView({
     <View style={styles.stack}>
       <View style={styles.fill}>
         <EmbeddedWebView
-          url={url}
+          initialUrl={opens ? url : undefined}
           onCreated={onCreated}
           onProgress={onProgress}
           onLoadStop={() => pageState.markWebPageLoaded()}
           onLoadError={onLoadError}
+          javaScriptHandlers={javaScriptHandlers}
+          clearCache
         />
       </View>
       {progress !== 100 ? (
@@ -56,5 +71,14 @@ export function GamificationWebView({
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });

@@ -93,6 +93,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       onError={(e) => latest.current.onLoadError?.(e.nativeEvent.url, e.nativeEvent.description)}
       onMessage={onMessage}
       pullToRefreshEnabled={props.pullToRefresh?.enabled ?? false}
+      cacheEnabled={!props.clearCache}
+      cacheMode={props.clearCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
     />
   );
 }

@@ -47,6 +47,8 @@ export type EmbeddedWebViewProps = {
   /** Named handlers the page's script can call (`window.appBridge.callHandler(name, ...args)`). */
   javaScriptHandlers?: Readonly<Record<string, (...args: unknown[]) => unknown>>;
   pullToRefresh?: PullToRefreshController;
+  /** Starts without the pages cached by earlier views (phones; a browser frame keeps its cache). */
+  clearCache?: boolean;
   testID?: string;
 };
 
