@@ -36,6 +36,11 @@ export class FocusNode {
     this.target?.blur();
   }
 
+  /** Focuses the input again when focus is wanted (an input that could not take it until now). */
+  applyFocus(): void {
+    if (this.wanted) this.target?.focus();
+  }
+
   /** Reported by the input itself when the user leaves it. */
   markBlurred(): void {
     this.wanted = false;

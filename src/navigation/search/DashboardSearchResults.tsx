@@ -23,7 +23,7 @@ export function DashboardSearchResults({ headerOverlap = 0 }: { headerOverlap?: 
   const state = useHolderState(useActivitySearchHolder());
   const content = resultsContentFor(state);
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="search-results">
       <UnfocusLayer />
       {content === 'failed' ? (
         <CenteredMessage text={searchFailedText} />

@@ -41,6 +41,11 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
     return () => focusNode.attach(null);
   }, [focusNode]);
 
+  // The field is drawn again only once the bar opens; focus asked for before then lands now.
+  useEffect(() => {
+    if (state.kind === 'open') focusNode.applyFocus();
+  }, [state, focusNode]);
+
   const primary = colorToCss(scheme.primary);
   return (
     <View style={[styles.field, { backgroundColor: colorToCss(scheme.background) }]}>

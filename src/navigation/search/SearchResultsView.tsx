@@ -48,7 +48,7 @@ export function SearchResultsView(): ReactNode {
   const state = useHolderState(useActivitySearchHolder());
   const content = resultsContentFor(state);
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="search-results">
       <UnfocusLayer />
       {content === 'failed' ? (
         <CenteredMessage text={searchFailedText} />

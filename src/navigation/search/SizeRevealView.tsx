@@ -12,11 +12,12 @@ export function SizeRevealView({ shown, width, children }: { shown: boolean; wid
   const { value } = useClockAnimation(shown ? 1 : 0, sizeRevealDurationMs, ease);
   const [childWidth, setChildWidth] = useState(width);
   const onLayout = (e: LayoutChangeEvent) => setChildWidth(e.nativeEvent.layout.width);
-  const hidden = value === 0;
+  // Fully collapsed it is not drawn at all (still mounted), so nothing in it can be reached.
+  const hidden = value === 0 && !shown;
   return (
     <View
       testID="size-reveal"
-      style={[styles.clip, { width: value * childWidth }]}
+      style={[styles.clip, { width: value * childWidth }, hidden ? styles.gone : null]}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       pointerEvents={hidden ? 'none' : 'auto'}
@@ -31,4 +32,5 @@ export function SizeRevealView({ shown, width, children }: { shown: boolean; wid
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', height: '100%' },
   child: { height: '100%' },
+  gone: { display: 'none' },
 });
