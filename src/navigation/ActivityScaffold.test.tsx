@@ -12,7 +12,6 @@ import { frameHarness } from './frameTestHarness';
 import { testActivity } from './search/testActivities';
 
 // The test renderer has no layout: report every view at the origin, as a real measure would call back.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureInWindow.mockImplementation(
   (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 0, 48, 48),
 );

@@ -8,6 +8,7 @@ import type { AppThemeData } from '../app/theme/themeData';
 import { useAppTheme } from '../app/theme/ThemeScope';
 import { useCurrentRoute, useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel, NavRoute } from '../toolkit/navigator/NavigatorModel';
+import { openDrawer } from '../toolkit/navigator/overlayRoutes';
 import { appBarColor, defaultAppBarElevation } from './appBarElevation';
 import { NavigationDrawer } from './drawer/NavigationDrawer';
 import type { NavigationDrawer as DrawerConfig } from './drawer/drawerConfig';
@@ -45,7 +46,7 @@ function routeCanPop(navigator: NavigatorModel, route: NavRoute | null): boolean
 }
 
 export function openPageDrawer(navigator: NavigatorModel, drawer: DrawerConfig): void {
-  void navigator.push({ kind: 'drawer', barrierDismissible: true, build: () => <NavigationDrawer drawer={drawer} /> });
+  void openDrawer(navigator, () => <NavigationDrawer drawer={drawer} />);
 }
 
 type Props = {

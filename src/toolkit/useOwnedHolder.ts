@@ -12,7 +12,6 @@ export function useOwnedHolder<T extends Closable>(create: () => T): T {
     if (holder.isClosed) setHolder(create());
     return () => holder.close();
     // `create` is the creator of the first render; later ones are not looked at.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
   return holder;
 }
