@@ -1,12 +1,13 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, List, TouchableRipple } from 'react-native-paper';
+import { IconButton, List } from 'react-native-paper';
 import { iconDescription } from '../app/iconDescription';
 import { colorToCss } from '../app/theme/color';
 import { IconView, materialIcon } from '../app/theme/IconView';
 import { iconColorAndSize } from '../app/theme/textStyles';
 import { useAppTheme } from '../app/theme/ThemeScope';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import { showPopupMenu } from '../toolkit/navigator/overlayRoutes';
 import type { AppBarAction } from './appBarAction';
 import type { SearchBarHolder } from './search/SearchBarHolder';
 
@@ -86,19 +87,15 @@ function OverflowMenuButton({
 
   const open = () => {
     const show = (x: number, y: number, width: number, height: number) => {
-      const chosen = menuContext.navigator.push<AppBarAction>({
-        kind: 'popupMenu',
-        barrierDismissible: true,
+      const chosen = showPopupMenu<AppBarAction>(menuContext.navigator, {
         anchor: { x, y: y + menuOffsetY, width, height },
-        build: (close) => (
-          <View style={[styles.menu, { backgroundColor: menuColor }]}>
-            {actions.map((action) => (
-              <TouchableRipple key={action.id} role="menuitem" style={styles.entry} onPress={() => close(action)}>
-                <List.Item title={action.label} titleStyle={{ color: textColor }} />
-              </TouchableRipple>
-            ))}
-          </View>
-        ),
+        color: menuColor,
+        entries: actions.map((action) => ({
+          key: action.id,
+          value: action,
+          height: 48,
+          child: <List.Item title={action.label} titleStyle={{ color: textColor }} />,
+        })),
       });
       void chosen.then((action) => action?.onSelected(menuContext));
     };
@@ -124,6 +121,4 @@ function OverflowMenuButton({
 const styles = StyleSheet.create({
   overflowButton: { padding: 8 },
   noMargin: { margin: 0 },
-  menu: { paddingVertical: 8, minWidth: 112, borderRadius: 4 },
-  entry: { height: 48, justifyContent: 'center' },
 });
