@@ -1,11 +1,194 @@
-import { Text, View } from 'react-native';
-import type { ActivityRecord } from '../../app/activities';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DashboardActivity, type ActivityRecord } from '../../app/activities';
+import { useAppConfiguration } from '../../app/rootScope';
+import type { AppThemeData } from '../../app/theme/themeData';
+import { ThemeScope } from '../../app/theme/ThemeScope';
+import { createBannerSlot } from '../../engagement/ads/BannerSlot';
+import { StateHolder } from '../../toolkit/StateHolder';
+import { useHolderState } from '../../toolkit/useHolderState';
+import { pageAppBarActions, usePostFrameRatingCheck } from '../ActivityScaffold';
+import { AppHeaderBar } from '../AppHeaderBar';
+import { appBarElevation } from '../appBarElevation';
+import { CrossFade } from '../CrossFade';
+import { drawerForNavigationButton, PageDrawerContext } from '../pageDrawer';
+import { showsSearchResults, type ActivitySearchState } from '../search/ActivitySearchHolder';
+import { DashboardSearchResults } from '../search/DashboardSearchResults';
+import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '../search/searchScopes';
+import { backgroundDecoration } from '../shared/backgroundDecoration';
+import { DecoratedBox } from '../shared/DecoratedBox';
+import { LanguageCurrencyButton } from '../shared/LanguageCurrencyButton';
+import { useAtomValue } from 'jotai';
+import { ecommerceApiConfigSource } from '../../pages/commerce/ecommerceSources';
+import type { DashboardItem } from './dashboardItems';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
+import { resolveDashboardItems } from './resolveDashboardItems';
+import { runDashboardSearch } from './runDashboardSearch';
+import { readScrollOffset, writeScrollOffset } from './scrollOffsets';
 
-/** Placeholder page until this page's own body lands. */
-export function DashboardScreen({ activity }: { activity: ActivityRecord }) {
+const toolbarHeight = 56;
+/** The storage key of the grid's scroll offset. */
+export const dashboardScrollKey = 'dashboard';
+
+/**
+ * The start page. It builds the frame other pages get from `ActivityScaffold` itself (rating
+ * check, theme, background, drawer rule, banner slot) around a collapsing app bar of its own.
+ */
+export function DashboardScreen({ activity }: { activity: ActivityRecord }): ReactNode {
+  if (!(activity instanceof DashboardActivity)) throw new Error(`Not a dashboard activity: ${activity.route}`);
+  usePostFrameRatingCheck();
+  const configuration = useAppConfiguration();
+  const theme = activity.theme ?? configuration.theme;
+  const background = backgroundDecoration(activity.backgroundImage, { color: theme.scaffoldBackgroundColor });
+  const drawer = drawerForNavigationButton(activity.navigationButton, configuration.drawer);
   return (
-    <View style={{ flex: 1 }}>
-      <Text>{activity.title}</Text>
+    <View style={styles.fill} accessibilityLabel={activity.activityDisplayName} testID="dashboard-page">
+      <ThemeScope theme={theme}>
+        <PageDrawerContext.Provider value={drawer}>
+          <DecoratedBox decoration={background} style={styles.fill}>
+            <SearchBarScope>
+              <ActivitySearchScope>
+                <DashboardBody activity={activity} theme={theme} />
+              </ActivitySearchScope>
+            </SearchBarScope>
+            <View>{createBannerSlot(activity)}</View>
+          </DecoratedBox>
+        </PageDrawerContext.Provider>
+      </ThemeScope>
     </View>
   );
 }
+
+const resultsShownChanged = (a: ActivitySearchState, b: ActivitySearchState) =>
+  showsSearchResults(a) !== showsSearchResults(b);
+
+/**
+ * The app bar heads the grid and scrolls away with it before the grid moves; scrolling back,
+ * the grid reaches its top before the bar returns. Grid and results each lie under the bar.
+ */
+export function DashboardBody({ activity, theme }: { activity: DashboardActivity; theme: AppThemeData }): ReactNode {
+  const configuration = useAppConfiguration();
+  const items = resolveDashboardItems(activity, configuration.routeEntries);
+  const searchHolder = useActivitySearchHolder();
+  const showResults = showsSearchResults(useHolderState(searchHolder, resultsShownChanged));
+  const headerExtent = toolbarHeight + useSafeAreaInsets().top;
+  const [gridOffset] = useState(() => new StateHolder<number>(readScrollOffset(dashboardScrollKey)));
+
+  return (
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={showResults}
+        first={<DashboardItemGrid items={items} headerOverlap={headerExtent} offset={gridOffset} />}
+        second={<DashboardSearchResults headerOverlap={headerExtent} />}
+      />
+      <HeaderLayer activity={activity} theme={theme} offset={gridOffset} followGrid={!showResults} extent={headerExtent} />
+    </View>
+  );
+}
+
+function HeaderLayer({
+  activity,
+  theme,
+  offset,
+  followGrid,
+  extent,
+}: {
+  activity: DashboardActivity;
+  theme: AppThemeData;
+  offset: StateHolder<number>;
+  followGrid: boolean;
+  extent: number;
+}): ReactNode {
+  const configuration = useAppConfiguration();
+  const searchHolder = useActivitySearchHolder();
+  const scrolled = useHolderState(offset);
+  const shrink = followGrid ? Math.min(Math.max(scrolled, 0), extent) : 0;
+  const bodyUnderHeader = followGrid && scrolled > extent;
+  const titleFlag = useAtomValue(ecommerceApiConfigSource)?.showLanguageCurrencyButton === true;
+  const onSearch = (query: string) => {
+    void runDashboardSearch(query, {
+      activity,
+      routeEntries: configuration.routeEntries,
+      holder: searchHolder,
+      readEcommerceSearch: () => {
+        throw new Error('Ecommerce api config is null');
+      },
+    });
+  };
+  return (
+    <View style={[styles.header, { transform: [{ translateY: -shrink }] }]} pointerEvents="box-none">
+      <AppHeaderBar
+        actions={pageAppBarActions(activity)}
+        showLeading={activity.navigationButton !== 'none'}
+        elevation={appBarElevation(theme)}
+        expandedHeight={toolbarHeight}
+        forceElevated={bodyUnderHeader}
+        floating={false}
+        title={titleFlag ? <LanguageCurrencyButton /> : activity.title}
+        flexibleSpace={<DashboardHeader layout={activity.layout} />}
+        onSearch={onSearch}
+        textTheme={theme.textTheme}
+        shrinkOffset={shrink}
+        overlapsContent={bodyUnderHeader}
+      />
+    </View>
+  );
+}
+
+/** The grid's scroll view: it always takes a drag, bounces, and keeps its offset for the session. */
+export function DashboardItemGrid({
+  items,
+  headerOverlap,
+  offset,
+}: {
+  items: readonly DashboardItem[];
+  headerOverlap: number;
+  offset: StateHolder<number>;
+}): ReactNode {
+  const scrollView = useRef<ScrollView>(null);
+  const restored = useRef(false);
+  const gridKey = useMemo(() => gridKeyOf(items), [items]);
+  return (
+    <ScrollView
+      ref={scrollView}
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: headerOverlap }}
+      alwaysBounceVertical
+      bounces
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        const y = event.nativeEvent.contentOffset.y;
+        writeScrollOffset(dashboardScrollKey, y);
+        offset.emit(y);
+      }}
+      onContentSizeChange={() => {
+        if (restored.current) return;
+        restored.current = true;
+        const kept = readScrollOffset(dashboardScrollKey);
+        if (kept > 0) scrollView.current?.scrollTo({ y: kept, animated: false });
+      }}
+      testID="dashboard-scroll"
+    >
+      <DashboardStaggeredGrid key={gridKey} items={items} columnCount={2} />
+    </ScrollView>
+  );
+}
+
+// The grid is keyed by the identity of the resolved list.
+const listIds = new WeakMap<readonly DashboardItem[], number>();
+let nextListId = 1;
+function gridKeyOf(items: readonly DashboardItem[]): number {
+  let id = listIds.get(items);
+  if (id === undefined) {
+    id = nextListId++;
+    listIds.set(items, id);
+  }
+  return id;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

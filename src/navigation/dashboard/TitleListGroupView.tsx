@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { toTextStyle } from '../../app/theme/textStyles';
+import { useAppTheme } from '../../app/theme/ThemeScope';
+import type { TitleListGroup } from './dashboardItems';
+
+/** A heading across the grid, as high as its text. */
+export function TitleListGroupView({ item }: { item: TitleListGroup }): ReactNode {
+  const theme = useAppTheme();
+  const { padding } = item;
+  return (
+    <View
+      style={[
+        styles.column,
+        { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom },
+      ]}
+    >
+      <Text role="heading" style={toTextStyle(item.headingStyle ?? theme.textTheme.titleMedium)}>
+        {item.heading}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+});
