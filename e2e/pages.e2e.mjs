@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -13,6 +13,14 @@ after(async () => {
 // No interstitial takes a navigation over: the ads never fill.
 const profile = { adFill: 'fail' };
 const dialog = (page) => page.getByRole('dialog');
+
+const expectedKinds = ['dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'linkCard'];
+const expectedCards = ['AUDIO 01 OFFLINE', 'AUDIO 02 OFFLINE', 'AUDIO 03 OFFLINE', 'SONG LYRICS THE HARBOR LIGHTS', 'Rate App'];
+
+async function cardTitles(page) {
+  await page.getByRole('button', { name: expectedCards[0] }).waitFor({ timeout: 20000 });
+  return page.getByTestId('dashboard-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+}
 
 async function waitForDialog(page, title) {
   await dialog(page).getByText(title, { exact: true }).waitFor({ timeout: 20000 });
@@ -31,6 +39,7 @@ test('a new user accepts the privacy dialog, then the terms dialog, and is not a
   assert.equal(await page.getByText('License agreement', { exact: true }).count(), 0);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await dialog(page).waitFor({ state: 'detached' });
+  assert.deepEqual(await cardTitles(page), expectedCards);
   assert.deepEqual(
     await page.evaluate(() => [localStorage.getItem('licenseAgreementAccepted'), localStorage.getItem('launchNoticeShown')]),
     ['true', 'true'],
@@ -64,6 +73,59 @@ test('the back key on the terms dialog accepts the terms', async () => {
   await page.goBack();
   await dialog(page).waitFor({ state: 'detached' });
   await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the dashboard shows its seven items in order, opens a player from its card and comes back', async () => {
+  const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
+  assert.deepEqual(await cardTitles(page), expectedCards);
+  const kinds = await page
+    .locator('[data-testid^="dashboard-item-"]')
+    .evaluateAll((items) => items.map((i) => i.getAttribute('data-testid').replace('dashboard-item-', '')));
+  assert.deepEqual(kinds, expectedKinds);
+  await page.getByText('NATIVE ADS', { exact: true }).waitFor();
+
+  const player = (await page.evaluate(() => window.__navigator.activities())).find((a) => a.title === 'AUDIO 02 OFFLINE');
+  await page.getByRole('button', { name: 'AUDIO 02 OFFLINE' }).click();
+  await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, player.route);
+  // The player page covers the dashboard.
+  await page.getByRole('button', { name: 'AUDIO 02 OFFLINE' }).waitFor({ state: 'hidden' });
+  await page.goBack();
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 1);
+  assert.deepEqual(await cardTitles(page), expectedCards);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the grid keeps its scroll offset while a player is open', async () => {
+  const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
+  await cardTitles(page);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 600);
+  const card = page.getByRole('button', { name: 'AUDIO 03 OFFLINE' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-scroll"]')?.scrollTop >= 500);
+  const before = await card.boundingBox();
+  await card.click();
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 2);
+  await page.goBack();
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 1);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await card.boundingBox(), before);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the about page shows its version line and opens the developer page', async () => {
+  const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
+  await cardTitles(page);
+  await page.evaluate(() => window.__navigator.openActivity('/about'));
+  await page.getByText('VERSION 2.56.6 / 4.0.0', { exact: true }).waitFor();
+  await page.getByText('android publisher', { exact: true }).waitFor();
+  await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  const launched = await page.evaluate(() => window.__launchedUrls);
+  assert.equal(launched.length, 1);
+  assert.match(launched[0], /^https:\/\//);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardActivity, type ActivityRecord } from '../../app/activities';
@@ -80,7 +80,7 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
     <View style={styles.fill}>
       <CrossFade
         showSecond={showResults}
-        first={<DashboardItemGrid items={items} headerOverlap={headerExtent} offset={gridOffset} />}
+        first={<DashboardItemGrid items={items} headerOverlap={headerExtent} offset={gridOffset} shown={!showResults} />}
         second={<DashboardSearchResults headerOverlap={headerExtent} />}
       />
       <HeaderLayer activity={activity} theme={theme} offset={gridOffset} followGrid={!showResults} extent={headerExtent} />
@@ -142,14 +142,26 @@ export function DashboardItemGrid({
   items,
   headerOverlap,
   offset,
+  shown,
 }: {
   items: readonly DashboardItem[];
   headerOverlap: number;
   offset: StateHolder<number>;
+  /** False while the search results cover the grid. */
+  shown: boolean;
 }): ReactNode {
   const scrollView = useRef<ScrollView>(null);
   const restored = useRef(false);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
   const gridKey = useMemo(() => gridKeyOf(items), [items]);
+  // A hidden scroll view may lose its position; coming back it returns to the kept offset.
+  useEffect(() => {
+    if (!shown || !restored.current) return;
+    const kept = readScrollOffset(dashboardScrollKey);
+    scrollView.current?.scrollTo({ y: kept, animated: false });
+    offset.emit(kept);
+  }, [shown, offset]);
   return (
     <ScrollView
       ref={scrollView}
@@ -159,6 +171,7 @@ export function DashboardItemGrid({
       bounces
       scrollEventThrottle={16}
       onScroll={(event) => {
+        if (!shownRef.current) return;
         const y = event.nativeEvent.contentOffset.y;
         writeScrollOffset(dashboardScrollKey, y);
         offset.emit(y);

@@ -40,7 +40,8 @@ export function DashboardStaggeredGrid({
     setCopy((current) => current.filter((other) => other !== item));
   }, []);
   const measure = useCallback((item: DashboardItem, event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+    const { width: itemWidth, height } = event.nativeEvent.layout;
+    if (itemWidth === 0) return;
     setMeasured((current) => (current.get(item) === height ? current : new Map(current).set(item, height)));
   }, []);
 
@@ -70,7 +71,11 @@ export function DashboardStaggeredGrid({
   return (
     <View
       style={[styles.grid, { height }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        // A hidden grid reports no width; it keeps its layout for when it is shown again.
+        const next = event.nativeEvent.layout.width;
+        if (next > 0) setWidth(next);
+      }}
       testID="dashboard-grid"
     >
       {copy.map((item, index) => {

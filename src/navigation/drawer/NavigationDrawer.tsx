@@ -80,7 +80,7 @@ export function DrawerEntry({ entry, theme }: { entry: DrawerEntryData; theme: A
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       onPress={() => void openActivityFromDrawer(activity, navigator)}
     >
-      <View style={[styles.leading, { minWidth: icon.size + 5 }]}>
+      <View style={[styles.leading, { minWidth: icon.size + 5 }]} testID="drawer-entry-icon">
         <IconView icon={activity.icon} size={icon.size} color={icon.color} />
       </View>
       <Text numberOfLines={1} style={[styles.title, toTextStyle(theme.textTheme.titleMedium)]}>

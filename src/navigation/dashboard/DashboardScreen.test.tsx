@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DashboardActivity } from '../../app/activities';
+import { dashboardActivity } from '../../app/thisBuild/activities';
+import { storePageUrl } from '../../app/thisBuild/identity';
+import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
+import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
+import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { flushMicrotasks } from '../../toolkit/FakeClock';
+import { DashboardScreen } from './DashboardScreen';
+import { pageHarness } from './pageTestHarness';
+
+// The ad card's own view comes with the ads; here it can only fail.
+jest.mock('../../engagement/ads/native/NativeAdCardView', () => {
+  const { Pressable: MockPressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    NativeAdCardView: ({ onAdFailed }: { onAdFailed: () => void }) => (
+      <MockPressable accessibilityRole="button" onPress={() => onAdFailed()}>
+        <MockText>ad fails</MockText>
+      </MockPressable>
+    ),
+  };
+});
+
+async function settle() {
+  await act(async () => {
+    await flushMicrotasks(20);
+  });
+}
+
+const itemKinds = () => screen.getAllByTestId(/^dashboard-item-/).map((node) => String(node.props.testID).replace('dashboard-item-', ''));
+const cardTitles = () => screen.getAllByTestId('dashboard-card').map((node) => node.props.accessibilityLabel as string);
+const boxOf = (node: { props: { style: unknown } }) => {
+  const flat = Object.assign({}, ...[node.props.style].flat(3).filter(Boolean)) as { left: number; top: number };
+  return [flat.left, flat.top];
+};
+
+const originalReporter = getCrashReporter();
+afterEach(() => {
+  resetUrlLauncher();
+  setCrashReporter(originalReporter);
+});
+
+test('the dashboard shows its seven items in link order under its app bar', async () => {
+  const { element } = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);
+  render(element);
+  await settle();
+  expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+  expect(itemKinds()).toEqual([
+    'dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'linkCard',
+  ]);
+  expect(cardTitles()).toEqual(['AUDIO 01 OFFLINE', 'AUDIO 02 OFFLINE', 'AUDIO 03 OFFLINE', expect.stringMatching(/^SONG LYRICS/), 'Rate App']);
+  expect(screen.getByText('NATIVE ADS')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: dashboardActivity().title })).toBeTruthy();
+});
+
+test('a failed native ad card leaves the grid; a new dashboard page has it again', async () => {
+  const first = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);
+  const view = render(first.element);
+  await settle();
+  fireEvent.press(screen.getByText('ad fails'));
+  await settle();
+  expect(itemKinds()).toEqual(['dashboardCard', 'dashboardCard', 'titleListGroup', 'dashboardCard', 'dashboardCard', 'linkCard']);
+  // Audio player 3 and the custom page side by side right under the heading, then the store card.
+  const cells = screen.getAllByTestId(/^dashboard-item-/);
+  const [, , heading, third, custom, store] = cells.map(boxOf);
+  expect(third?.[1]).toBe(custom?.[1]);
+  expect(third?.[0]).toBe(0);
+  expect(custom?.[0]).toBeGreaterThan(0);
+  expect((store?.[1] ?? 0) > (third?.[1] ?? 0)).toBe(true);
+  expect(heading?.[1]).toBeLessThanOrEqual(third?.[1] ?? 0);
+  view.unmount();
+
+  render(pageHarness(() => <DashboardScreen activity={dashboardActivity()} />).element);
+  await settle();
+  expect(itemKinds()).toContain('nativeAdCard');
+});
+
+test('a card opens its activity through the navigator', async () => {
+  const { element, navigator, configuration } = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);
+  render(element);
+  await settle();
+  fireEvent.press(screen.getByLabelText('AUDIO 02 OFFLINE'));
+  await settle();
+  const player2 = configuration.routeEntries[1]?.activity;
+  expect(navigator.routes.map((r) => r.name)).toEqual(['/first', player2?.route]);
+});
+
+test.each([
+  ['opens the store page in another app', true],
+  ['reports a store page that cannot be opened, and stays', false],
+])('the store card %s', async (_name, canLaunch) => {
+  const launched: string[] = [];
+  setUrlLauncher({ canLaunch: async () => canLaunch, launch: async () => true, launchExternal: async (url) => (launched.push(url), true) });
+  const reporter = new RecordingCrashReporter();
+  setCrashReporter(reporter);
+  const { element, navigator } = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);
+  render(element);
+  await settle();
+  fireEvent.press(screen.getByLabelText('Rate App'));
+  await settle();
+  expect(launched).toEqual(canLaunch ? [storePageUrl] : []);
+  expect(reporter.sent.map((e) => e.message)).toEqual(canLaunch ? [] : [`Error: Could not launch ${storePageUrl}`]);
+  expect(navigator.routes).toHaveLength(1);
+});
+
+test.each([
+  ['drawer', true],
+  ['backButton', false],
+])('a dashboard whose navigation button is "%s" has the drawer: %s', async (navigationButton, hasDrawer) => {
+  const own = dashboardActivity();
+  const activity = new DashboardActivity({ ...own.baseFields(), navigationButton, layout: own.layout, links: own.links });
+  const { element, navigator, configuration } = pageHarness(() => <DashboardScreen activity={activity} />);
+  render(element);
+  await settle();
+  expect(screen.queryByLabelText('Open navigation menu') !== null).toBe(hasDrawer);
+  if (!hasDrawer) return;
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+  expect(navigator.top?.kind).toBe('drawer');
+  const drawer = within(screen.getByTestId('navigation-drawer'));
+  expect(drawer.getByRole('heading', { name: configuration.drawer.title })).toBeTruthy();
+  fireEvent.press(drawer.getByLabelText('AUDIO 03 OFFLINE'));
+  await settle();
+  // The drawer closes first, then the player opens.
+  expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+  expect(navigator.top?.name).toBe(configuration.routeEntries[2]?.activity.route);
+});
