@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { AppConfiguration } from '../app/AppConfiguration';
+import { AppScope } from '../app/AppScope';
 import { RootScopeProvider } from '../app/rootScope';
 import type { RouteEntry } from '../app/routeEntries';
+import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { about, audioPlayer, customPage, dashboard, entries } from './activityFixtures';
@@ -18,14 +20,17 @@ jest.mock('../player/AudioPlayerScreen', () => ({ AudioPlayerScreen: mockPage() 
 jest.mock('./dashboard/DashboardScreen', () => ({ DashboardScreen: mockPage() }));
 
 function show(routeEntries: RouteEntry[], route: string) {
-  const configuration = { routeEntries } as unknown as AppConfiguration;
+  // The real pages read the theme and the drawer; only the route entries are the test's own.
+  const configuration: AppConfiguration = { ...buildAppConfiguration(), routeEntries };
   const navigator = new NavigatorModel(buildRouteTable(routeEntries));
   const buildErrors: unknown[] = [];
   void navigator.pushNamed(route);
   render(
-    <RootScopeProvider configuration={configuration}>
-      <AppView navigator={navigator} onBuildError={(e) => buildErrors.push(e)} />
-    </RootScopeProvider>,
+    <AppScope ecommerceApiConfig={undefined}>
+      <RootScopeProvider configuration={configuration}>
+        <AppView navigator={navigator} onBuildError={(e) => buildErrors.push(e)} />
+      </RootScopeProvider>
+    </AppScope>,
   );
   return { navigator, buildErrors };
 }
