@@ -1,11 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'jotai';
 import { DashboardActivity, type ActivityRecord } from '../../app/activities';
 import { useAppConfiguration } from '../../app/rootScope';
 import type { AppThemeData } from '../../app/theme/themeData';
 import { ThemeScope } from '../../app/theme/ThemeScope';
 import { createBannerSlot } from '../../engagement/ads/BannerSlot';
+import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
+import { useCommerceTitleFlag } from '../../pages/commerce/useCommerceTitleFlag';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { pageAppBarActions, usePostFrameRatingCheck } from '../ActivityScaffold';
@@ -19,8 +22,6 @@ import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '..
 import { backgroundDecoration } from '../shared/backgroundDecoration';
 import { DecoratedBox } from '../shared/DecoratedBox';
 import { LanguageCurrencyButton } from '../shared/LanguageCurrencyButton';
-import { useAtomValue } from 'jotai';
-import { ecommerceApiConfigSource } from '../../pages/commerce/ecommerceSources';
 import type { DashboardItem } from './dashboardItems';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
@@ -106,15 +107,15 @@ function HeaderLayer({
   const scrolled = useHolderState(offset);
   const shrink = followGrid ? Math.min(Math.max(scrolled, 0), extent) : 0;
   const bodyUnderHeader = followGrid && scrolled > extent;
-  const titleFlag = useAtomValue(ecommerceApiConfigSource)?.showLanguageCurrencyButton === true;
+  const titleFlag = useCommerceTitleFlag();
+  const store = useStore();
   const onSearch = (query: string) => {
     void runDashboardSearch(query, {
       activity,
       routeEntries: configuration.routeEntries,
       holder: searchHolder,
-      readEcommerceSearch: () => {
-        throw new Error('Ecommerce api config is null');
-      },
+      // Fails with "Ecommerce api config is null" while the commerce settings are absent.
+      readEcommerceSearch: () => store.get(ecommerceSearchSource),
     });
   };
   return (
