@@ -41,7 +41,8 @@ test('every activity opens on its route through the guard and the browser back r
   for (const activity of others) {
     await page.evaluate((route) => window.__navigator.openActivity(route), activity.route);
     await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, activity.route);
-    await page.getByText(activity.title, { exact: true }).first().waitFor();
+    // The dashboard's card of the same title stays in the page, hidden under the new one.
+    await page.getByText(activity.title, { exact: true }).filter({ visible: true }).first().waitFor();
     // Once by the guard, once more by the route observer's second run.
     expectedEvents.push(kindNames[activity.typeKey], kindNames[activity.typeKey]);
     await page.waitForFunction((n) => window.__analyticsEvents.filter((e) => e.name === 'v3-navigation').length === n, expectedEvents.length);

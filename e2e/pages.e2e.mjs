@@ -10,8 +10,9 @@ after(async () => {
   await browser?.close();
 });
 
-// No interstitial takes a navigation over: the ads never fill.
-const profile = { adFill: 'fail' };
+// No interstitial takes a navigation over: the ads never fill (so the native ad card leaves).
+const profile = { adFill: 'fail', consentStatus: 'notRequired' };
+const fillingAds = { adFill: 'fill', consentStatus: 'notRequired' };
 const dialog = (page) => page.getByRole('dialog');
 
 const expectedKinds = ['dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'linkCard'];
@@ -77,14 +78,36 @@ test('the back key on the terms dialog accepts the terms', async () => {
   await context.close();
 });
 
-test('the dashboard shows its seven items in order, opens a player from its card and comes back', async () => {
-  const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
+const itemKinds = (page) =>
+  page.locator('[data-testid^="dashboard-item-"]').evaluateAll((items) => items.map((i) => i.getAttribute('data-testid').replace('dashboard-item-', '')));
+
+test('the dashboard shows its seven items in order, the native ad card across the grid', async () => {
+  const { page, errors, context } = await openApp(browser, { profile: fillingAds, storage: acceptedLegal });
   assert.deepEqual(await cardTitles(page), expectedCards);
-  const kinds = await page
-    .locator('[data-testid^="dashboard-item-"]')
-    .evaluateAll((items) => items.map((i) => i.getAttribute('data-testid').replace('dashboard-item-', '')));
-  assert.deepEqual(kinds, expectedKinds);
+  assert.deepEqual(await itemKinds(page), expectedKinds);
   await page.getByText('NATIVE ADS', { exact: true }).waitFor();
+  const box = (kind) => page.getByTestId(`dashboard-item-${kind}`).first().boundingBox();
+  const [card, heading, ad] = [await box('dashboardCard'), await box('titleListGroup'), await box('nativeAdCard')];
+  assert.equal(card.x, 0);
+  assert.equal(card.width, 210);
+  assert.equal(ad.width, 420);
+  assert.ok(heading.y >= card.y + card.height);
+  assert.ok(ad.y >= heading.y + heading.height);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed native ad leaves player 3 and the custom page under the heading; a card opens its player', async () => {
+  const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
+  await cardTitles(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === 6, null, { timeout: 20000 });
+  assert.deepEqual(await itemKinds(page), expectedKinds.filter((k) => k !== 'nativeAdCard'));
+  const heading = await page.getByText('NATIVE ADS', { exact: true }).boundingBox();
+  const third = await page.getByRole('button', { name: 'AUDIO 03 OFFLINE' }).boundingBox();
+  const lyrics = await page.getByRole('button', { name: expectedCards[3] }).boundingBox();
+  assert.equal(third.y, lyrics.y);
+  assert.ok(third.x < lyrics.x);
+  assert.ok(third.y >= heading.y + heading.height - 1 && third.y < heading.y + heading.height + 20);
 
   const player = (await page.evaluate(() => window.__navigator.activities())).find((a) => a.title === 'AUDIO 02 OFFLINE');
   await page.getByRole('button', { name: 'AUDIO 02 OFFLINE' }).click();
@@ -101,10 +124,12 @@ test('the dashboard shows its seven items in order, opens a player from its card
 test('the grid keeps its scroll offset while a player is open', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
   await cardTitles(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === 6, null, { timeout: 20000 });
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 600);
   const card = page.getByRole('button', { name: 'AUDIO 03 OFFLINE' });
   await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-scroll"]')?.scrollTop >= 500);
+  await page.waitForTimeout(300);
   const before = await card.boundingBox();
   await card.click();
   await page.waitForFunction(() => window.__navigator.routeNames().length === 2);
