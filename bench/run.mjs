@@ -62,6 +62,21 @@ function jsSizes(dist, startScripts) {
   return { all, start };
 }
 
+function inProcessBenchmarks() {
+  const out = join(root, 'bench', '.search.json');
+  const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (result.status !== 0 || !existsSync(out)) {
+    rows.push(['Keyword search, per keystroke of a two-letter query', 'failed', '', '', 'reported']);
+    return;
+  }
+  const { perKeystrokeMs } = JSON.parse(readFileSync(out, 'utf8'));
+  rows.push(['Keyword search, per keystroke of a two-letter query', `${perKeystrokeMs.toFixed(3)} ms`, '', '', 'reported']);
+}
+
 if (!findChromium()) {
   console.log('Benchmarks need Chromium (Debian\'s chromium, or CHROMIUM_PATH).');
   process.exit(1);
@@ -82,6 +97,7 @@ try {
   rows.push(['All JavaScript of the build, gzipped', kb(sizes.all), kb(emptySizes.all), (sizes.all / emptySizes.all).toFixed(2), 'reported']);
 } finally {
   await browser.close();
+  inProcessBenchmarks();
   await app.close();
   await baseline.close();
 }
