@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   },
   badge: { backgroundColor: '#fbbc04', color: '#202124', fontSize: 11, paddingHorizontal: 4, borderRadius: 2 },
   bannerText: { color: '#202124', fontSize: 13, flexShrink: 1 },
-  native: { flex: 1, alignSelf: 'stretch', padding: 12, gap: 6, backgroundColor: 'rgba(255,255,255,0.85)' },
+  native: { flex: 1, alignSelf: 'stretch', padding: 12, gap: 6, backgroundColor: 'rgba(0,0,0,0.55)' },
   nativeHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' },
   bold: { fontWeight: '700' },
