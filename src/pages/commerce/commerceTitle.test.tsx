@@ -1,11 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
-import { aboutActivity } from '../../app/thisBuild/activities';
+import type { AppConfiguration } from '../../app/AppConfiguration';
+import { aboutActivity, dashboardActivity } from '../../app/thisBuild/activities';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
+import { DashboardScreen } from '../../navigation/dashboard/DashboardScreen';
+import { pageHarness } from '../../navigation/dashboard/pageTestHarness';
 import { frameHarness } from '../../navigation/frameTestHarness';
 import { resetClock, setClock } from '../../toolkit/clock';
-import { FakeClock } from '../../toolkit/FakeClock';
+import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
 import { AppLanguageRepository } from '../language/AppLanguageRepository';
 import { testCommerceConfig } from './testSources';
 
@@ -21,30 +24,61 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showAboutPage(withCommerceSettings: boolean) {
+function configurationWith(commerceSettings: boolean): AppConfiguration {
   const base = buildAppConfiguration();
-  const configuration = withCommerceSettings ? { ...base, ecommerceApiConfig: testCommerceConfig } : base;
+  return commerceSettings ? { ...base, ecommerceApiConfig: testCommerceConfig } : base;
+}
+
+// Lets the pictures and sources that answer at once do so inside the test's act.
+async function settle() {
+  await act(async () => {
+    await flushMicrotasks(20);
+  });
+}
+
+async function showAboutPage(withCommerceSettings: boolean) {
   const activity = aboutActivity();
   const { element, navigator } = frameHarness(
     [() => <ActivityScaffold activity={activity} body={<Text>page body</Text>} />],
-    configuration,
+    configurationWith(withCommerceSettings),
   );
   render(element);
+  await settle();
   return { activity, navigator };
 }
 
-test('this configuration has no commerce settings, so the page shows its title and no button', () => {
-  expect(buildAppConfiguration().ecommerceApiConfig).toBeUndefined();
-  const { activity } = showAboutPage(false);
-  expect(screen.getByText(activity.title)).toBeTruthy();
-  expect(screen.queryByLabelText('Language and currency')).toBeNull();
-  expect(screen.queryByText('Language:')).toBeNull();
+async function showDashboard(withCommerceSettings: boolean) {
+  const activity = dashboardActivity();
+  const { element, navigator } = pageHarness(() => <DashboardScreen activity={activity} />, configurationWith(withCommerceSettings));
+  render(element);
+  await settle();
+  return { activity, navigator };
+}
+
+describe.each([
+  ['an activity page', showAboutPage],
+  ['the dashboard', showDashboard],
+])('%s', (_page, show) => {
+  test('shows its title and no button, as this configuration has no commerce settings', async () => {
+    expect(buildAppConfiguration().ecommerceApiConfig).toBeUndefined();
+    const { activity } = await show(false);
+    expect(screen.getByText(activity.title)).toBeTruthy();
+    expect(screen.queryByLabelText('Language and currency')).toBeNull();
+    expect(screen.queryByText('Language:')).toBeNull();
+  });
+
+  test('with the settings and their flag shows the button, with its indicators, in place of the title', async () => {
+    const { activity } = await show(true);
+    expect(screen.queryByText(activity.title)).toBeNull();
+    expect(screen.getByLabelText('Language and currency')).toBeTruthy();
+    expect(await screen.findByTestId('language-indicator-icon')).toBeTruthy();
+    expect(await screen.findByTestId('currency-indicator-icon')).toBeTruthy();
+  });
 });
 
-test('with the settings and their flag the button replaces the title and opens the bubble with both rows', async () => {
+test('the button opens the bubble with both rows, whose language picker can retry', async () => {
   const ask = jest.spyOn(AppLanguageRepository.prototype, 'availableLanguages');
-  const { activity, navigator } = showAboutPage(true);
-  expect(screen.queryByText(activity.title)).toBeNull();
+  const { navigator } = await showAboutPage(true);
 
   fireEvent.press(screen.getByLabelText('Language and currency'));
   expect(navigator.top?.kind).toBe('dialog');
@@ -55,5 +89,6 @@ test('with the settings and their flag the button replaces the title and opens t
   fireEvent.press(await screen.findByTestId('language-picker-retry'));
   expect(screen.getByTestId('language-picker-progress')).toBeTruthy();
   expect(await screen.findByTestId('language-picker-retry')).toBeTruthy();
+  expect(await screen.findByTestId('currency-picker-retry')).toBeTruthy();
   expect(ask).toHaveBeenCalledTimes(2);
 });
