@@ -12,6 +12,7 @@ import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import type { AppConfiguration } from './AppConfiguration';
 import type { AppState } from './AppState';
+import { FontGate } from './theme/FontGate';
 import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from './rootScope';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
@@ -29,7 +30,10 @@ export function AppRoot({ configuration }: { configuration: AppConfiguration; ap
   }, []);
   return (
     <RootScopeProvider configuration={configuration}>
-      <MaterialApp />
+      {/* The bundled faces (Lato titles, Roboto text, icon fonts) are in before the first page draws. */}
+      <FontGate>
+        <MaterialApp />
+      </FontGate>
     </RootScopeProvider>
   );
 }
