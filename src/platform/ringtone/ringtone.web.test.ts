@@ -1,0 +1,52 @@
+import { resetAssetBundle, setAssetBundle } from '../assetBundle';
+import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
+import { resetDeviceProfile, setDeviceProfile, type DeviceProfile } from '../deviceProfile';
+import { resetClock, setClock } from '../../toolkit/clock';
+import { FakeClock } from '../../toolkit/FakeClock';
+import { isMissingWriteSettingsPermission, RingtonePlatformException } from './index';
+import { platformRingtoneSetter as standIn } from './ringtone.web';
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+  setAssetBundle(new FakeAssetBundle({ 'downloaded_assets/a/t0.mp3': new Uint8Array([1]) }));
+});
+afterEach(() => {
+  resetClock();
+  resetAssetBundle();
+  resetDeviceProfile();
+});
+
+async function settle<T>(promise: Promise<T>): Promise<T> {
+  const caught = promise.catch((e: unknown) => e);
+  await clock.advance(1000);
+  const outcome = await caught;
+  if (outcome instanceof Error) throw outcome;
+  return outcome as T;
+}
+
+test.each<[DeviceProfile['ringtoneResult'], boolean]>([
+  ['success', true],
+  ['failure', false],
+])('a device that answers %s sets: %p', async (ringtoneResult, answer) => {
+  setDeviceProfile({ ringtoneResult, androidSdkLevel: 27 });
+  expect(await standIn.androidSdkLevel()).toBe(27);
+  expect(await settle(standIn.setNotificationFromAsset('downloaded_assets/a/t0.mp3'))).toBe(answer);
+  expect(await settle(standIn.setAlarmFromNetwork('https://example.org/a.mp3'))).toBe(answer);
+});
+
+test('a device without the permission fails with the message the app drops', async () => {
+  setDeviceProfile({ ringtoneResult: 'permissionError' });
+  const error = await settle(standIn.setRingtoneFromAsset('downloaded_assets/a/t0.mp3')).catch((e: unknown) => e);
+  expect(isMissingWriteSettingsPermission(error)).toBe(true);
+});
+
+test.each([
+  ['an asset the app does not carry', () => standIn.setRingtoneFromAsset('downloaded_assets/none.mp3')],
+  ['an address that is not a web address', () => standIn.setRingtoneFromNetwork('file:///etc/passwd')],
+])('%s is refused as a platform failure', async (_, call) => {
+  const error = await settle(call()).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(RingtonePlatformException);
+  expect(isMissingWriteSettingsPermission(error)).toBe(false);
+});

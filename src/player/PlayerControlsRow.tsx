@@ -1,0 +1,30 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AudioPlayerActivity } from '../app/activities';
+import type { MediaItem } from '../platform/mediaSession/MediaItem';
+import type { AnimationController } from './AnimationController';
+import { PlayPauseButton } from './PlayPauseButton';
+import { usePlayerPage } from './playerPageScope';
+import { RepeatButton } from './RepeatButton';
+import { SkipNextButton, SkipPreviousButton } from './SkipButtons';
+import { TrackListToggleButton } from './TrackListToggleButton';
+
+type Props = { panel: AnimationController; tracks: readonly MediaItem[]; activity: AudioPlayerActivity };
+
+/** Repeat, previous, play/pause, next and the track-list toggle, spread over the row. */
+export const PlayerControlsRow = memo(function PlayerControlsRow({ panel, tracks, activity }: Props): ReactNode {
+  const { holder } = usePlayerPage();
+  return (
+    <View style={styles.row}>
+      <RepeatButton />
+      <SkipPreviousButton size={26} />
+      <PlayPauseButton play={() => void holder.onPlayPressed(activity.route, tracks)} />
+      <SkipNextButton size={26} />
+      <TrackListToggleButton panel={panel} size={22} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,71 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { colorToCss, withOpacity } from '../app/theme/color';
+import { toTextStyle } from '../app/theme/textStyles';
+import { useAppTheme } from '../app/theme/ThemeScope';
+import { seekLabel, wholeMilliseconds } from './seekLabel';
+import { SeekSlider } from './SeekSlider';
+
+type Props = {
+  /** Microseconds. */
+  duration: number;
+  /** Microseconds. */
+  position: number;
+  /** Takes whole milliseconds; absent, the bar does not move. */
+  onSeek?: (milliseconds: number) => void;
+};
+
+/**
+ * The slider with the position on the left and the time left on the right. While the thumb is
+ * dragged it shows the dragged value; the build after the release still does, later ones follow
+ * the position again.
+ */
+export function SeekBar({ duration, position, onSeek }: Props): ReactNode {
+  const theme = useAppTheme();
+  const drag = useRef<{ value?: number; dragging: boolean }>({ dragging: false });
+  const [, rebuild] = useState(0);
+
+  const end = wholeMilliseconds(duration);
+  const value = Math.max(0, Math.min(drag.current.value ?? wholeMilliseconds(position), end));
+  if (drag.current.value !== undefined && !drag.current.dragging) drag.current.value = undefined;
+
+  const labelStyle = toTextStyle(theme.textTheme.bodySmall);
+  const scheme = theme.colorScheme;
+  return (
+    <View style={styles.stack}>
+      <SeekSlider
+        max={end}
+        value={value}
+        accessibilityLabel="Seek"
+        activeColor={colorToCss(scheme.primary)}
+        inactiveColor={colorToCss(withOpacity(scheme.primary, 0.24))}
+        disabledColor={colorToCss(withOpacity(scheme.onSurface, 0.32))}
+        onChange={
+          onSeek
+            ? (next) => {
+                drag.current = { value: next, dragging: true };
+                rebuild((n) => n + 1);
+              }
+            : undefined
+        }
+        onChangeEnd={(released) => {
+          onSeek?.(Math.round(released));
+          drag.current.dragging = false;
+        }}
+      />
+      <Text style={[labelStyle, styles.left]} testID="seek-position">
+        {seekLabel(position)}
+      </Text>
+      <Text style={[labelStyle, styles.right]} testID="seek-remaining">
+        {seekLabel(duration - position)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { height: 48 },
+  left: { position: 'absolute', left: 16, bottom: 0 },
+  right: { position: 'absolute', right: 16, bottom: 0 },
+});

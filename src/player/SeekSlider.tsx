@@ -1,0 +1,86 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+type Props = {
+  max: number;
+  value: number;
+  /** Absent: the slider is disabled. */
+  onChange?: (value: number) => void;
+  onChangeEnd?: (value: number) => void;
+  activeColor: string;
+  inactiveColor: string;
+  disabledColor: string;
+  accessibilityLabel: string;
+};
+
+// Room for the thumb at both ends, as the material slider keeps.
+const inset = 24;
+const thumbSize = 20;
+
+/** A material slider: a tap or a drag moves the thumb; letting go ends the change. */
+export function SeekSlider({
+  max,
+  value,
+  onChange,
+  onChangeEnd,
+  activeColor,
+  inactiveColor,
+  disabledColor,
+  accessibilityLabel,
+}: Props): ReactNode {
+  const [width, setWidth] = useState(0);
+  const last = useRef(value);
+  const enabled = onChange !== undefined;
+  const fraction = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
+  const trackWidth = Math.max(0, width - 2 * inset);
+
+  const valueAt = (event: GestureResponderEvent) => {
+    if (trackWidth <= 0 || max <= 0) return 0;
+    const t = Math.min(1, Math.max(0, (event.nativeEvent.locationX - inset) / trackWidth));
+    return t * max;
+  };
+  const move = (event: GestureResponderEvent) => {
+    last.current = valueAt(event);
+    onChange?.(last.current);
+  };
+  const end = () => onChangeEnd?.(last.current);
+
+  const thumbColor = enabled ? activeColor : disabledColor;
+  return (
+    <View
+      style={styles.area}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      role="slider"
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={Math.round(value)}
+      aria-disabled={!enabled}
+      testID="seek-slider"
+      onStartShouldSetResponder={() => enabled}
+      onMoveShouldSetResponder={() => enabled}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={move}
+      onResponderMove={move}
+      onResponderRelease={end}
+      onResponderTerminate={end}
+    >
+      {/* Touches land on the area itself, so their x is measured from its left edge. */}
+      <View pointerEvents="none" style={[styles.track, { left: inset, right: inset, backgroundColor: enabled ? inactiveColor : disabledColor }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.track, { left: inset, width: trackWidth * fraction, backgroundColor: thumbColor }]}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.thumb, { left: inset + trackWidth * fraction - thumbSize / 2, backgroundColor: thumbColor }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 48, justifyContent: 'center' },
+  track: { position: 'absolute', height: 4, borderRadius: 2, top: 22 },
+  thumb: { position: 'absolute', width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, top: 14 },
+});

@@ -1,0 +1,13 @@
+import { AudioPlayerActivity } from '../app/activities';
+import type { AppBarAction } from '../navigation/appBarAction';
+
+/** The same player activity with `actions` as its app-bar actions (the frame shows these). */
+export function copyActivityWithActions(activity: AudioPlayerActivity, actions: readonly AppBarAction[]): AudioPlayerActivity {
+  return new AudioPlayerActivity({
+    ...activity.baseFields(),
+    appBarActions: actions,
+    trackList: activity.trackList,
+    offersNotificationSound: activity.offersNotificationSound,
+    offersAlarmSound: activity.offersAlarmSound,
+  });
+}
