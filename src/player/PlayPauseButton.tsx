@@ -53,7 +53,9 @@ function PlayPauseIcon({
   const spins = ringSpins(state);
   const pauseOpacity = animation.animated;
   const playOpacity = animation.animated.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const turn = animation.animated.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  // The triangle turns away as the bars turn in.
+  const playTurn = animation.animated.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
+  const pauseTurn = animation.animated.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
   return (
     <View style={styles.stack}>
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
@@ -64,15 +66,16 @@ function PlayPauseIcon({
         )}
       </View>
       <IconButton
+        containerColor="transparent"
         accessibilityLabel={pauses ? 'Pause' : 'Play'}
         size={30}
         onPress={onPress}
         icon={({ size }) => (
           <View style={{ width: size, height: size }}>
-            <Animated.View style={[StyleSheet.absoluteFill, { opacity: playOpacity, transform: [{ rotate: turn }] }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: playOpacity, transform: [{ rotate: playTurn }] }]}>
               <IconView icon={playGlyph} size={size} color={iconColor} />
             </Animated.View>
-            <Animated.View style={[StyleSheet.absoluteFill, { opacity: pauseOpacity, transform: [{ rotate: turn }] }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: pauseOpacity, transform: [{ rotate: pauseTurn }] }]}>
               <IconView icon={pauseGlyph} size={size} color={iconColor} />
             </Animated.View>
           </View>

@@ -16,6 +16,7 @@ export const RepeatButton = memo(function RepeatButton(): ReactNode {
   const color = colorToCss(on ? scheme.primary : withOpacity(scheme.onBackground, 0.7));
   return (
     <IconButton
+      containerColor="transparent"
       accessibilityLabel="Repeat"
       accessibilityState={{ checked: on }}
       size={24}

@@ -38,6 +38,7 @@ function SkipButton({ direction, size }: { direction: Direction; size: number })
   const codePoint = direction === 'previous' ? 0xe5be : 0xe5bd;
   return (
     <IconButton
+      containerColor="transparent"
       accessibilityLabel={direction === 'previous' ? 'Previous' : 'Next'}
       size={size}
       disabled={action === undefined}

@@ -32,9 +32,11 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   });
   const running = active && timer.running;
   const color = colorToCss(theme.colorScheme.primary);
+  const label = running ? formatSleepTimer(timer.remaining) : 'Sleep timer';
 
   return (
     <Button
+      accessibilityLabel={label}
       mode="outlined"
       uppercase={false}
       disabled={!active}
@@ -48,7 +50,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
         else showSleepTimerSheet(navigator, timer, theme);
       }}
     >
-      {running ? formatSleepTimer(timer.remaining) : 'Sleep timer'}
+      {label}
     </Button>
   );
 });

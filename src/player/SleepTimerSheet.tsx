@@ -42,6 +42,7 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: Props): ReactNode 
           {units.map((unit) => (
             <View key={unit.key} style={styles.column} accessibilityLabel={unit.label} role="group">
               <IconButton
+                containerColor="transparent"
                 accessibilityLabel={`More ${unit.label.toLowerCase()}`}
                 icon={({ size }) => <IconView icon={materialIcon(0xe316)} size={size} color={text} />}
                 onPress={() => step(unit, 1)}
@@ -53,6 +54,7 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: Props): ReactNode 
                 <Text style={[toTextStyle(theme.textTheme.bodyMedium), styles.unit, { color: text }]}>{unit.short}</Text>
               </View>
               <IconButton
+                containerColor="transparent"
                 accessibilityLabel={`Fewer ${unit.label.toLowerCase()}`}
                 icon={({ size }) => <IconView icon={materialIcon(0xe313)} size={size} color={text} />}
                 onPress={() => step(unit, -1)}

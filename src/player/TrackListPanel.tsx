@@ -60,7 +60,7 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
                   ) : null}
                   <TouchableRipple
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => onTap(index)}
                     style={[styles.row, selected && { backgroundColor: colorToCss(scheme.primaryContainer ?? scheme.primary) }]}
                   >

@@ -24,8 +24,9 @@ const logLines = () => developerLogEntries().map((e) => e.message);
 
 function pageWith(ids?: string[], current = 0) {
   const state = loadedState(3, { active: true, current });
-  if (ids) state.tracks?.splice(0, ids.length, ...ids.map((id) => new MediaItem({ id, title: id })));
-  return playerPage(new ScriptedPlayerHolder({ ...state, selectedIndex: 2 }));
+  const tracks = [...(state.tracks ?? [])];
+  if (ids) tracks.splice(0, ids.length, ...ids.map((id) => new MediaItem({ id, title: id })));
+  return playerPage(new ScriptedPlayerHolder({ ...state, tracks, selectedIndex: 2 }));
 }
 
 test.each([
