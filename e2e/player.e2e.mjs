@@ -22,11 +22,12 @@ async function start(profile = {}) {
   return { ...opened, players };
 }
 
-/** Opens a player page as a dashboard card does, and waits for its tracks. */
-async function openPlayer(page, player) {
-  await page.evaluate((route) => window.__navigator.openActivity(route), player.route);
+/** Opens a player page from its dashboard card, or over the page on top as a link would. */
+async function openPlayer(page, player, { fromDashboard = true } = {}) {
+  if (fromDashboard) await page.getByTestId('dashboard-grid').getByText(player.title, { exact: true }).click();
+  else await page.evaluate((route) => window.__navigator.openActivity(route), player.route);
   await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, player.route);
-  await page.getByText(player.title, { exact: true }).waitFor();
+  await page.getByRole('heading', { name: player.title, exact: true }).last().waitFor();
   await page.getByTestId('track-title').last().waitFor();
 }
 
@@ -93,8 +94,8 @@ test('a second player is not the one playing: its controls are disabled and its 
   await button(page, 'Play').click();
   await waitForPosition(page, 1);
 
-  // Opened over the playing one, as a card of a custom page would.
-  await openPlayer(page, second);
+  // Opened over the playing one, as a link of a custom page would.
+  await openPlayer(page, second, { fromDashboard: false });
   for (const name of ['Repeat', 'Previous', 'Next']) assert.equal(await button(page, name).isDisabled(), true, name);
   assert.equal(await button(page, 'Sleep timer').isDisabled(), true);
   assert.equal(await button(page, 'Play').isDisabled(), false);
