@@ -43,6 +43,8 @@ export async function openApp(browser, { profile = {}, storage = {}, path = '/',
   const context = await browser.newContext({ viewport });
   await context.addInitScript(
     ([p, s]) => {
+      // Pages shown inside the app's frames are not the app.
+      if (window.top !== window) return;
       window.__deviceProfile = p;
       if (!sessionStorage.getItem('__seeded')) {
         for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
