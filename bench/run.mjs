@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, startServer } from '../scripts/serve.mjs';
-import { acceptedLegal, findChromium, launchBrowser } from '../e2e/browser.mjs';
+import { acceptedLegal, adsOutOfTheWay, findChromium, launchBrowser } from '../e2e/browser.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const emptyApp = join(root, 'bench', 'empty-app');
@@ -33,9 +33,13 @@ async function coldStart(browser, url, readyText, storage = {}) {
   const startScripts = new Set();
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    await context.addInitScript((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
+    await context.addInitScript(
+      ([s, profile]) => {
+        window.__deviceProfile = profile;
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      },
+      [storage, adsOutOfTheWay],
+    );
     const page = await context.newPage();
     page.on('response', (r) => {
       if (r.url().endsWith('.js')) startScripts.add(new URL(r.url()).pathname);
