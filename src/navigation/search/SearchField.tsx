@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { colorToCss, withOpacity } from '../../app/theme/color';
 import { IconView, materialIcon } from '../../app/theme/IconView';
@@ -92,5 +92,6 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, outlineStyle: 'none' } as object,
+  // The browser's focus ring would draw over the filled field.
+  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
 });
