@@ -13,6 +13,8 @@ import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import type { AppConfiguration } from './AppConfiguration';
 import type { AppState } from './AppState';
 import { FontGate } from './theme/FontGate';
+import { toPaperTheme } from './theme/paperTheme';
+import { ThemeScope } from './theme/ThemeScope';
 import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from './rootScope';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
@@ -32,7 +34,9 @@ export function AppRoot({ configuration }: { configuration: AppConfiguration; ap
     <RootScopeProvider configuration={configuration}>
       {/* The bundled faces (Lato titles, Roboto text, icon fonts) are in before the first page draws. */}
       <FontGate>
-        <MaterialApp />
+        <ThemeScope theme={configuration.theme}>
+          <MaterialApp />
+        </ThemeScope>
       </FontGate>
     </RootScopeProvider>
   );
@@ -66,6 +70,7 @@ function MaterialApp(): ReactNode {
 
   return (
     <AppView
+      theme={toPaperTheme(configuration.theme)}
       navigator={navigator}
       title={configuration.appTitle}
       direction={rightToLeft ? 'rtl' : 'ltr'}
