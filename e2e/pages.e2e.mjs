@@ -68,6 +68,16 @@ test('declining closes the app and a reload starts it again at the privacy dialo
   await context.close();
 });
 
+test('the back key on the privacy dialog closes the app and stores nothing', async () => {
+  const { page, errors, context } = await openApp(browser, { profile });
+  await waitForDialog(page, 'License agreement');
+  await page.goBack();
+  await page.getByText('The app was closed.').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted')), null);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the back key on the terms dialog accepts the terms', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: { licenseAgreementAccepted: 'true' } });
   await waitForDialog(page, 'Terms & Conditions');
