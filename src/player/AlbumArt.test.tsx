@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { resetClock, setClock } from '../toolkit/clock';
+import { FakeClock } from '../toolkit/FakeClock';
+import { AlbumArtView } from './AlbumArtView';
+import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { ActivePlayerStatus } from './PlayerState';
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+});
+afterEach(() => resetClock());
+
+const jpeg = () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+function renderArt(active: boolean, playerStatus: ActivePlayerStatus, artworkBytes?: Uint8Array) {
+  const holder = new ScriptedPlayerHolder({ ...loadedState(2, { active: true }), isActivePlayer: active, playerStatus, artworkBytes });
+  render(playerHarness(<AlbumArtView />, playerPage(holder)).element);
+  return holder;
+}
+const opacity = () => Number(StyleSheet.flatten(screen.getByTestId('artwork-image').props.style).opacity);
+const loaded = () => fireEvent(screen.UNSAFE_getByProps({ resizeMode: 'cover' }), 'load');
+
+test.each([
+  ['active, reading the picture: a spinner', true, ActivePlayerStatus.imageLoading, true, false],
+  ['active, with a picture: the picture', true, ActivePlayerStatus.imageChanged, false, true],
+  ['active, no picture: nothing', true, ActivePlayerStatus.imageError, false, false],
+  ['inactive, with a picture: nothing', false, ActivePlayerStatus.imageChanged, false, false],
+])('%s', (_, active, status, spinner, picture) => {
+  renderArt(active, status, jpeg());
+  expect(screen.queryByLabelText('Loading artwork') !== null).toBe(spinner);
+  expect(screen.queryByTestId('artwork-image') !== null).toBe(picture);
+});
+
+test('a new picture fades in over 500 ms once decoded; shown again, it is there at once', async () => {
+  const bytes = jpeg();
+  const holder = renderArt(true, ActivePlayerStatus.imageChanged, bytes);
+  expect(opacity()).toBe(0);
+  loaded();
+  await act(() => clock.advance(250));
+  expect(opacity()).toBeGreaterThan(0.5);
+  expect(opacity()).toBeLessThan(1);
+  await act(() => clock.advance(250));
+  expect(opacity()).toBe(1);
+
+  // Another track without a picture, then back to the first one's bytes.
+  act(() => holder.update({ playerStatus: ActivePlayerStatus.imageError }));
+  expect(screen.queryByTestId('artwork-image')).toBeNull();
+  act(() => holder.update({ playerStatus: ActivePlayerStatus.imageChanged }));
+  expect(opacity()).toBe(1);
+});
