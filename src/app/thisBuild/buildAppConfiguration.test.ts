@@ -373,6 +373,6 @@ describe('secrets', () => {
       ios: { bundleIdentifier: configuration.packageId, buildNumber: '1033' },
       web: { output: 'single' },
     });
-    expect(Object.keys(config.extra).sort()).toEqual([...secretKeys].sort());
+    expect(Object.keys(config.extra).sort()).toEqual([...secretKeys, 'adMobAndroidAppId', 'adMobIosAppId'].sort());
   });
 });

@@ -12,10 +12,11 @@ import type {
   RatingSettings,
 } from '../AppConfiguration';
 import { readBuildSettings } from '../buildSettings';
+import catalog from './catalog.json';
 import { packageId } from './identity';
 
-/** The AdMob publisher's 16-digit account number. */
-export const adMobAccountNumber = '4830162957301846';
+/** The AdMob publisher's 16-digit account number; app.config.ts builds the AdMob app ids from it. */
+export const adMobAccountNumber: string = catalog.adMob.publisherAccount;
 
 export const interstitialIntervalMs = 120000;
 

@@ -1,0 +1,98 @@
+/**
+ * What the audio player needs declared in the native projects: background playback (the track
+ * player's media-playback foreground service on Android, the audio background mode on iOS) and
+ * setting a track as a phone sound on Android. Kept in one file because Expo compiles only the
+ * plugin file itself, not TypeScript files it imports.
+ */
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  type InfoPlist,
+  withAndroidManifest,
+  withInfoPlist,
+} from 'expo/config-plugins';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+type UsesPermission = AndroidConfig.Manifest.ManifestUsesPermission;
+
+export const playbackServiceName = 'com.doublesymmetry.trackplayer.service.MusicService';
+
+export const playbackPermissions: readonly string[] = [
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.WAKE_LOCK',
+];
+
+/** Below SDK 29 a sound file goes to shared storage; from 29 on the media store needs no permission. */
+export const legacyStorageMaxSdk = '28';
+
+export const legacyStoragePermissions: readonly string[] = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/**
+ * Puts one `uses-permission` with these attributes in the manifest, in place of any entry of the
+ * same name (the template's own storage entries carry another limit).
+ */
+export function putUsesPermission(
+  manifest: AndroidManifest,
+  name: string,
+  attributes: Readonly<Record<string, string>> = {},
+): AndroidManifest {
+  if (Object.keys(attributes).some((key) => key.startsWith('tools:'))) {
+    manifest = AndroidConfig.Manifest.ensureToolsAvailable(manifest);
+  }
+  const entry = { $: { 'android:name': name, ...attributes } } as UsesPermission;
+  const others = (manifest.manifest['uses-permission'] ?? []).filter((item) => item.$['android:name'] !== name);
+  manifest.manifest['uses-permission'] = [...others, entry];
+  return manifest;
+}
+
+/**
+ * The player library declares its service in its own manifest too; the app states the service
+ * type and the permissions itself so that they do not hang on the library's manifest alone.
+ */
+export function addPlaybackService(manifest: AndroidManifest): AndroidManifest {
+  for (const permission of playbackPermissions) manifest = putUsesPermission(manifest, permission);
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const others = (application.service ?? []).filter((item) => item.$['android:name'] !== playbackServiceName);
+  application.service = [
+    ...others,
+    { $: { 'android:name': playbackServiceName, 'android:foregroundServiceType': 'mediaPlayback' } },
+  ];
+  return manifest;
+}
+
+export function addRingtonePermissions(manifest: AndroidManifest): AndroidManifest {
+  // A special-access permission that the user grants in the system settings; lint flags it.
+  manifest = putUsesPermission(manifest, 'android.permission.WRITE_SETTINGS', {
+    'tools:ignore': 'ProtectedPermissions',
+  });
+  for (const permission of legacyStoragePermissions) {
+    // tools:replace keeps this limit when a library declares the permission with another one.
+    manifest = putUsesPermission(manifest, permission, {
+      'android:maxSdkVersion': legacyStorageMaxSdk,
+      'tools:replace': 'android:maxSdkVersion',
+    });
+  }
+  return manifest;
+}
+
+export function addAudioBackgroundMode(infoPlist: InfoPlist): InfoPlist {
+  const modes = Array.isArray(infoPlist.UIBackgroundModes) ? infoPlist.UIBackgroundModes : [];
+  return modes.includes('audio') ? infoPlist : { ...infoPlist, UIBackgroundModes: [...modes, 'audio'] };
+}
+
+const withAudioPlayer: ConfigPlugin = (config) => {
+  config = withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = addRingtonePermissions(addPlaybackService(modConfig.modResults));
+    return modConfig;
+  });
+  return withInfoPlist(config, (modConfig) => {
+    modConfig.modResults = addAudioBackgroundMode(modConfig.modResults);
+    return modConfig;
+  });
+};
+
+export default withAudioPlayer;
