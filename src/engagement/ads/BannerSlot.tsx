@@ -52,9 +52,13 @@ export function BannerContainer({ bannerView }: { bannerView: ReactElement | und
   );
 }
 
+export function buildBannerContainer(bannerView: ReactElement | undefined): ReactElement {
+  return <BannerContainer bannerView={bannerView} />;
+}
+
 function BannerContainerBuilder({ holder, bannerView }: { holder: BannerSlotStateHolder; bannerView: ReactElement | undefined }) {
   useHolderState(holder);
-  return <BannerContainer bannerView={bannerView} />;
+  return buildBannerContainer(bannerView);
 }
 
 export function BannerSlot({ activity }: { activity: ActivityRecord }): ReactNode {
