@@ -19,6 +19,7 @@ export const RepeatButton = memo(function RepeatButton(): ReactNode {
       containerColor="transparent"
       accessibilityLabel="Repeat"
       accessibilityState={{ checked: on }}
+      aria-pressed={on}
       size={24}
       disabled={!state.isActivePlayer}
       iconColor={color}

@@ -1,3 +1,4 @@
+import { getClock } from '../../toolkit/clock';
 import { pathOfFileAddress, type TemporaryDirectory } from './index';
 
 type Entry = { bytes: Uint8Array; objectUrl?: string };
@@ -15,7 +16,12 @@ export class MemoryDirectory implements TemporaryDirectory {
   async writeFile(path: string, bytes: Uint8Array): Promise<string> {
     if (!path.startsWith(`${this.path}/`)) throw new Error(`Not in the temporary directory: ${path}`);
     const old = this.files.get(path);
-    if (old?.objectUrl) URL.revokeObjectURL(old.objectUrl);
+    // The same picture written again (the default artwork, on every track without one) keeps its
+    // address; the media session may be showing it.
+    if (old && sameBytes(old.bytes, bytes)) return path;
+    const shown = old?.objectUrl;
+    // A replaced picture's address may still be on screen until the next metadata arrives.
+    if (shown) getClock().setTimeout(() => URL.revokeObjectURL(shown), 60_000);
     this.files.set(path, { bytes: new Uint8Array(bytes) });
     return path;
   }
@@ -48,4 +54,10 @@ function imageType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   return 'application/octet-stream';
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
