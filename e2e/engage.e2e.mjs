@@ -44,6 +44,65 @@ async function open(page, activity) {
 
 const banner = (page) => page.getByText('Weekly challenge', { exact: true });
 
+test('the banner shows on the listed player page only; close hides it until the next refresh', async () => {
+  // The routes are only known once the app runs; the reply is set before the reload.
+  const { page, errors, context } = await openApp(browser, { profile: { gamificationTickMs: 2000 }, storage: acceptedLegal });
+  await keepOffline(context);
+  const activities = await dashboardReady(page);
+  const players = activities.filter((a) => a.typeKey === 'audio_player_activity');
+  await page.evaluate((reply) => localStorage.setItem('deviceProfile', JSON.stringify({ hubResponse: reply })), bannerReply([players[0].route]));
+  await page.reload();
+  await dashboardReady(page);
+
+  await open(page, players[0]);
+  await banner(page).waitFor({ timeout: 10000 });
+  assert.ok(await page.getByText('Listen to three albums this week.').isVisible());
+
+  await page.goBack();
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 1);
+  assert.equal(await banner(page).count(), 0, 'no banner on the dashboard');
+  await open(page, players[1]);
+  await page.getByTestId('activity-page').waitFor();
+  assert.equal(await banner(page).count(), 0, 'no banner on a page the content does not list');
+
+  await page.goBack();
+  await open(page, players[0]);
+  await banner(page).waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  assert.equal(await banner(page).count(), 0);
+  // The next refresh brings it back.
+  await banner(page).waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the banner button opens its page in a dialog, and the page closes it through "closeWebView"', async () => {
+  const { page, errors, context } = await openApp(browser, { profile: { gamificationTickMs: 4000 }, storage: acceptedLegal });
+  await keepOffline(context);
+  const activities = await dashboardReady(page);
+  const player = activities.find((a) => a.typeKey === 'audio_player_activity');
+  await page.evaluate((reply) => localStorage.setItem('deviceProfile', JSON.stringify({ hubResponse: reply })), bannerReply([player.route]));
+  await page.reload();
+  await dashboardReady(page);
+  await open(page, player);
+  await banner(page).waitFor({ timeout: 10000 });
+  // Closed, it comes back with a refresh: the next one is a whole period away.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await banner(page).waitFor({ timeout: 10000 });
+
+  await page.getByText('Join now', { exact: true }).click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('Collect the set').waitFor({ timeout: 10000 });
+  assert.equal(await banner(page).count(), 0, 'the banner hides when its link opens');
+
+  await frame.getByRole('button', { name: "I'm done" }).click();
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  assert.equal(await banner(page).count(), 0, 'the banner stays hidden after the dialog closes');
+  assert.equal(await page.evaluate(() => window.__navigator.routeNames().at(-1)), player.route);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the rate dialog comes a day after the first start; "MAYBE LATER" puts it off a day', async () => {
   const { page, errors, context } = await openApp(browser, { storage: acceptedLegal });
   await keepOffline(context);
