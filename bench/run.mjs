@@ -54,6 +54,105 @@ async function coldStart(browser, url, readyText, storage = {}) {
   return { ms: median(times), startScripts };
 }
 
+async function appPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.addInitScript(
+    ([s, profile]) => {
+      window.__deviceProfile = profile;
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    },
+    [acceptedLegal, adsOutOfTheWay],
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('dashboard-grid').getByText('AUDIO 01 OFFLINE', { exact: true }).waitFor({ timeout: 60000 });
+  return { context, page };
+}
+
+const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
+
+async function openPlayerCard(page, title) {
+  await page.getByTestId('dashboard-grid').getByText(title, { exact: true }).click();
+  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+  await page.getByTestId('track-title').last().waitFor();
+}
+
+async function backToDashboard(page) {
+  await page.evaluate(() => window.__navigator.back());
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 1);
+}
+
+/** Heap and live subscriptions after 50 opens and closes of a player while another one plays. */
+async function playerOpenLeak(browser, url) {
+  const { context, page } = await appPage(browser, url);
+  const cdp = await context.newCDPSession(page);
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const counts = await page.evaluate(() => window.__navigator.liveCounts());
+    return { heap: usedSize, ...counts };
+  };
+  await openPlayerCard(page, 'AUDIO 01 OFFLINE');
+  await visibleButton(page, 'Play').click();
+  await visibleButton(page, 'Pause').waitFor();
+  await backToDashboard(page);
+  await openPlayerCard(page, 'AUDIO 02 OFFLINE');
+  await backToDashboard(page);
+  const first = await measure();
+  for (let i = 0; i < 49; i++) {
+    await openPlayerCard(page, 'AUDIO 02 OFFLINE');
+    await backToDashboard(page);
+  }
+  const last = await measure();
+  const stillPlaying = await page.evaluate(() => [...(window.__audioElements ?? [])].some((a) => !a.paused));
+  await context.close();
+  return { first, last, stillPlaying };
+}
+
+/** Play press to the audio advancing, against a bare audio element playing the same file. */
+async function playLatency(browser, url) {
+  const app = [];
+  const bare = [];
+  let src;
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await appPage(browser, url);
+    await openPlayerCard(page, 'AUDIO 01 OFFLINE');
+    const play = await visibleButton(page, 'Play').elementHandle();
+    app.push(
+      await page.evaluate(async (button) => {
+        const start = performance.now();
+        button.click();
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const audio = [...(window.__audioElements ?? [])].find((a) => a.currentTime > 0);
+          if (audio) return performance.now() - start;
+        }
+      }, play),
+    );
+    src ??= await page.evaluate(() => [...window.__audioElements].find((a) => a.currentTime > 0).currentSrc);
+    await context.close();
+
+    const fresh = await appPage(browser, url);
+    bare.push(
+      await fresh.page.evaluate(async (file) => {
+        const start = performance.now();
+        const audio = new Audio(file);
+        void audio.play();
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          if (audio.currentTime > 0) {
+            audio.pause();
+            return performance.now() - start;
+          }
+        }
+      }, src),
+    );
+    await fresh.context.close();
+  }
+  return { app: median(app), bare: median(bare) };
+}
+
 function jsSizes(dist, startScripts) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   let all = 0;
@@ -99,6 +198,12 @@ try {
   const emptySizes = jsSizes(emptyDist, emptyStart.startScripts);
   rows.push(['JavaScript loaded at start, gzipped', kb(sizes.start), kb(emptySizes.start), (sizes.start / emptySizes.start).toFixed(2), 'reported']);
   rows.push(['All JavaScript of the build, gzipped', kb(sizes.all), kb(emptySizes.all), (sizes.all / emptySizes.all).toFixed(2), 'reported']);
+  const leak = await playerOpenLeak(browser, app.url + '/');
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+  rows.push(['JS heap after 50 player opens while another plays', mb(leak.last.heap), `${mb(leak.first.heap)} after the first`, `+${mb(leak.last.heap - leak.first.heap)}`, 'growth < 2 MB']);
+  rows.push(['Live subscriptions / timers after those 50 opens', `${leak.last.subscriptions} / ${leak.last.timers}`, `${leak.first.subscriptions} / ${leak.first.timers} after the first`, leak.stillPlaying ? 'still playing' : 'stopped!', 'back to the start']);
+  const latency = await playLatency(browser, app.url + '/');
+  rows.push(['Play press to the audio advancing', `${latency.app.toFixed(0)} ms`, `${latency.bare.toFixed(0)} ms (bare audio element)`, (latency.app / latency.bare).toFixed(2), '≤ 1.2']);
 } finally {
   await browser.close();
   inProcessBenchmarks();

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { openActivity } from '../navigation/ActivityNavigator';
+import { systemClock } from '../toolkit/clock';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import { StateHolder } from '../toolkit/StateHolder';
 import type { RouteEntry } from './routeEntries';
 
 /** What a developer (or a browser test) may do with the app's navigator from the console. */
@@ -12,6 +14,8 @@ export type NavigatorDebugHandle = {
   /** Opens a configured activity by its route, through the guard, as a dashboard card does. */
   openActivity(route: string): Promise<void>;
   back(): Promise<boolean>;
+  /** Open holder subscriptions and pending timers, for leak checks. */
+  liveCounts(): { subscriptions: number; timers: number };
   model: NavigatorModel;
 };
 
@@ -30,6 +34,7 @@ export function exposeNavigatorForDebugging(navigator: NavigatorModel, routeEntr
       await openActivity(entry.activity, navigator);
     },
     back: () => navigator.handleBack(),
+    liveCounts: () => ({ subscriptions: StateHolder.liveSubscriptions, timers: systemClock.pendingTimers }),
     model: navigator,
   };
   scope.__navigator = handle;

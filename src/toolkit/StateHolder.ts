@@ -2,6 +2,8 @@ import { Observable, Subject } from 'rxjs';
 
 type Equality<S> = (a: S, b: S) => boolean;
 
+let liveSubscriptions = 0;
+
 function defaultEquality<S>(a: S, b: S): boolean {
   if (a === b) return true;
   const eq = (a as { equals?: (other: unknown) => boolean } | null)?.equals;
@@ -35,7 +37,19 @@ export class StateHolder<S> {
 
   /** Later states only; the current one is read from `state`. */
   get stream(): Observable<S> {
-    return this.subject.asObservable();
+    return new Observable<S>((subscriber) => {
+      liveSubscriptions++;
+      const inner = this.subject.subscribe(subscriber);
+      return () => {
+        liveSubscriptions--;
+        inner.unsubscribe();
+      };
+    });
+  }
+
+  /** Subscriptions to any holder's stream that are still open, for leak checks. */
+  static get liveSubscriptions(): number {
+    return liveSubscriptions;
   }
 
   /** Live subscribers of the stream, for leak checks. */
