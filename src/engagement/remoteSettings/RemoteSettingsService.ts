@@ -23,6 +23,8 @@ function present(reply: Record<string, unknown>, key: string): boolean {
 /** A whole number in [min, max]; an empty range is an error. */
 export function randomIntInRange(min: number, max: number, random: () => number = Math.random): number {
   if (max < min) throw new RangeError(`Invalid range: max ${max} is below min ${min}`);
+  // Bounds near the largest numbers overflow the width and would give Infinity or NaN.
+  if (!Number.isFinite(max - min + 1)) throw new RangeError(`Invalid range: ${min} to ${max} is too wide`);
   return min + Math.floor(random() * (max - min + 1));
 }
 
