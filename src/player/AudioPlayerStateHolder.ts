@@ -7,6 +7,7 @@ import { pushDefaultArtwork, watchMediaItem, type ArtworkHost } from '../audio/a
 import { isSocketFailure, isTimeoutFailure } from '../audio/failureKinds';
 import { loadMediaItems, TrackRepository } from '../audio/TrackRepository';
 import { startAudioService, type TrackAudioHandler } from '../audio/TrackAudioHandler';
+import { prepareSourceUrls } from '../platform/audioPlayer/PlaylistPlayer';
 import { LoopMode } from '../platform/audioPlayer/types';
 import { developerLog } from '../platform/developerLog';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
@@ -101,6 +102,8 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     try {
       const items = await loadMediaItems(new TrackRepository(trackList));
       if (items.length > 0) {
+        // Known addresses let a Play press set the source before the page renders again.
+        prepareSourceUrls(items.map((item) => item.id));
         this.emitState({ tracks: items, selectedTrack: items[0], tracksStatus: TracksStatus.tracksLoaded });
       } else {
         this.emitState({ tracksStatus: TracksStatus.tracksEmpty, error: errorOf(playerPageErrors.noTracks) });

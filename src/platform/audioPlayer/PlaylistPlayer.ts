@@ -22,6 +22,8 @@ export interface PlaybackEngine {
   setSpeed(speed: number): void;
   position(): number;
   buffered(): number;
+  /** A play asked for while the item loads; an engine that can start before it is ready does. */
+  playWhileLoading?(): void;
   /** Lets go of the loaded item. */
   unload(): void;
   dispose(): void;
@@ -34,18 +36,43 @@ const positionTickMs = 200;
 /** Error codes, as the media error codes of the browser. */
 export const playerErrorCodes = { aborted: 1, network: 2, decode: 3, unsupported: 4, notFound: 404 } as const;
 
+/** Asset addresses already resolved, per bundle, so a load can set its source without waiting. */
+const resolvedAssets = new WeakMap<object, Map<string, string>>();
+
+function resolvedAssetsOf(bundle: object): Map<string, string> {
+  let resolved = resolvedAssets.get(bundle);
+  if (!resolved) resolvedAssets.set(bundle, (resolved = new Map()));
+  return resolved;
+}
+
+/** The address for a source's URI when it is known without waiting. */
+function knownSourceUrl(uri: string): string | undefined {
+  if (!uri.startsWith('asset:///')) return /^(https?|file):\/\//i.test(uri) ? uri : undefined;
+  return resolvedAssets.get(getAssetBundle())?.get(uri.slice('asset:///'.length));
+}
+
 /** The address the engine loads for a source's URI: assets through the app's bundle. */
 export async function resolveSourceUrl(uri: string): Promise<string> {
   if (uri.startsWith('asset:///')) {
     const path = uri.slice('asset:///'.length);
+    const bundle = getAssetBundle();
     try {
-      return await getAssetBundle().uri(path);
+      const url = await bundle.uri(path);
+      resolvedAssetsOf(bundle).set(path, url);
+      return url;
     } catch (error) {
       throw new PlayerException(playerErrorCodes.notFound, `Unable to load asset: ${path}`);
     }
   }
   if (/^(https?|file):\/\//i.test(uri)) return uri;
   throw new PlayerException(playerErrorCodes.unsupported, `Unsupported source: ${uri}`);
+}
+
+/** Resolves these URIs ahead of a play, so the first press need not wait for them. */
+export function prepareSourceUrls(uris: readonly string[]): void {
+  for (const uri of uris) {
+    if (uri.startsWith('asset:///')) void resolveSourceUrl(uri).catch(() => undefined);
+  }
 }
 
 function shuffledOrder(length: number, first?: number): number[] {
@@ -79,6 +106,8 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
   /** Position kept while nothing is loaded (idle after stop, or before the first load). */
   private idlePosition = 0;
   private loadToken = 0;
+  /** The load whose source the engine has been given. */
+  private engineLoadToken = 0;
   private ticker: TimerHandle | undefined;
   private disposed = false;
 
@@ -206,6 +235,9 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       // Stopped: load the item again where it was left.
       await this.loadItem(this.index, this.idlePosition).catch((error: unknown) => this.onFailed(toPlayerException(error)));
       return;
+    }
+    if (this.state === ProcessingState.loading && this.engineLoadToken === this.loadToken) {
+      this.engine.playWhileLoading?.();
     }
     if (this.state === ProcessingState.ready || this.state === ProcessingState.buffering) {
       await this.startEngine();
@@ -367,9 +399,13 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
     this.setState(ProcessingState.loading);
     let duration: number | undefined;
     try {
-      const url = await resolveSourceUrl(child.uri);
+      // A known address is set at once, before anything else gets to run.
+      const url = knownSourceUrl(child.uri) ?? (await resolveSourceUrl(child.uri));
       if (token !== this.loadToken) return undefined;
-      duration = await this.engine.load(url, startUs);
+      const loaded = this.engine.load(url, startUs);
+      this.engineLoadToken = token;
+      if (this.isPlaying) this.engine.playWhileLoading?.();
+      duration = await loaded;
     } catch (error) {
       if (token === this.loadToken) {
         this.engine.unload();

@@ -14,7 +14,7 @@ const liveElements = new Set<HTMLAudioElement>();
 class HtmlAudioEngine implements PlaybackEngine {
   events?: PlaybackEngine['events'];
   private readonly element = new Audio();
-  private loading: { resolve: () => void; reject: (error: PlayerException) => void } | undefined;
+  private loading: { resolve: () => void; reject: (error: PlayerException) => void; startUs: number } | undefined;
   private readonly listeners: [string, () => void][] = [
     ['loadedmetadata', () => this.loading?.resolve()],
     [
@@ -52,6 +52,7 @@ class HtmlAudioEngine implements PlaybackEngine {
           this.loading = undefined;
           reject(error);
         },
+        startUs,
       };
       this.element.src = url;
       this.element.load();
@@ -59,6 +60,12 @@ class HtmlAudioEngine implements PlaybackEngine {
   }
   async play(): Promise<void> {
     await this.element.play();
+  }
+  playWhileLoading(): void {
+    // From the start only: a later start is seeked to once the metadata is in. A refusal or a
+    // failure shows again in the play that follows the load, or as the load's own error.
+    if (!this.loading || this.loading.startUs > 0) return;
+    this.element.play().catch(() => undefined);
   }
   pause(): void {
     this.element.pause();
