@@ -81,7 +81,8 @@ export async function onMediaItemSettled(host: ArtworkHost): Promise<void> {
   }
   await pushDefaultArtwork(host);
   host.emitState({ playerStatus: ActivePlayerStatus.imageLoading });
-  const picture = await readAssetPicture(host, (host.state.mediaItem ?? item).id);
+  // A track whose file cannot be loaded has no picture; the spinner must not stay on it.
+  const picture = await readAssetPicture(host, (host.state.mediaItem ?? item).id).catch(() => undefined);
   if (picture) {
     await writeArtworkFile(host, picture, (host.state.mediaItem ?? item).title);
     host.emitState({ playerStatus: ActivePlayerStatus.imageChanged, artworkBytes: picture });

@@ -227,7 +227,9 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     const state = this.state;
     if (!state.isActivePlayer) return this.startPlaylist(routeId, state.selectedIndex, tracks);
     if (state.processingState === AudioProcessingState.idle) {
-      return this.startPlaylist(routeId, state.currentIndex, state.tracks);
+      // A dropped track leaves the queue shorter than the tracks: start at the track shown.
+      const shown = state.mediaItem ? state.tracks.findIndex((track) => track.equals(state.mediaItem)) : -1;
+      return this.startPlaylist(routeId, shown >= 0 ? shown : state.currentIndex, state.tracks);
     }
     this.playTrack();
   }

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { after, before, test } from 'node:test';
+import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+
+const catalog = JSON.parse(readFileSync(new URL('../src/app/thisBuild/catalog.json', import.meta.url), 'utf8'));
+const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// Noise behind an MPEG frame header: no decoder can make sound of it.
+function corruptMp3() {
+  const bytes = Buffer.alloc(8192);
+  let x = 11;
+  for (let i = 0; i < bytes.length; i++) bytes[i] = (x = (x * 1103515245 + 12345) >>> 0) >>> 24;
+  bytes.set([0xff, 0xfb, 0x90, 0x64], 0);
+  return bytes;
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
+
+async function position(page) {
+  const label = await page.getByTestId('seek-position').last().innerText();
+  return label.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+}
+
+test('a corrupt MP3 served for one track: "Track Error" once, the other tracks still play', async () => {
+  const [player] = catalog.audioPlayers;
+  const broken = basename(player.tracks[1].path, '.mp3');
+  const { context, page, errors } = await openApp(browser, { profile: { adFill: 'fail' }, storage: acceptedLegal });
+  // The export names files with a content hash after the name.
+  await context.route(new RegExp(`/${broken}(\\.[0-9a-f]+)?\\.mp3(\\?.*)?$`), (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: corruptMp3() }),
+  );
+  await page.waitForFunction(() => window.__navigator?.routeNames().length === 1, null, { timeout: 20000 });
+  await page.getByTestId('dashboard-grid').getByText(player.title, { exact: true }).click();
+  await page.getByTestId('track-title').last().waitFor();
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor();
+
+  await button(page, 'Track list').click();
+  const rows = page.getByTestId('track-list-panel').last().getByRole('button');
+  await rows.nth(1).click();
+  await page.getByText(trackErrorMessage, { exact: true }).waitFor({ timeout: 15000 });
+  // The broken track is gone from the list; the player waits on the first track.
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="track-list-panel"]')[0]?.querySelectorAll('[role="button"]').length === n,
+    player.tracks.length - 1,
+  );
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(trackErrorMessage, { exact: true }).count(), 1);
+
+  // What was the third track is now the second: it plays.
+  await rows.nth(1).click();
+  await page.waitForFunction(
+    (title) => [...document.querySelectorAll('[data-testid="track-title"]')].at(-1)?.textContent === title,
+    player.tracks[2].title,
+  );
+  await button(page, 'Pause').waitFor();
+  await page.waitForFunction(
+    () => {
+      const labels = document.querySelectorAll('[data-testid="seek-position"]');
+      return (labels[labels.length - 1]?.textContent ?? '') >= '00:01';
+    },
+    null,
+    { timeout: 15000 },
+  );
+  assert.ok((await position(page)) >= 1);
+  // The snack bar went after its 4 s and did not come back.
+  await page.getByText(trackErrorMessage, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
