@@ -78,3 +78,20 @@ test('a corrupt MP3 served for one track: "Track Error" once, the other tracks s
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the lyrics page\'s file missing on the server: the custom page shows its error page', async () => {
+  const missing = basename(catalog.customPage.htmlFile, '.html');
+  const { context, page, errors } = await openApp(browser, { storage: acceptedLegal });
+  await context.route(new RegExp(`/${catalog.customPage.id}/${missing}(\\.[0-9a-f]+)?\\.html(\\?.*)?$`), (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' }),
+  );
+  await page.waitForFunction(() => window.__navigator);
+  const lyrics = await page.evaluate(() => window.__navigator.activities().find((a) => a.typeKey === 'web_view_activity'));
+  await page.evaluate((route) => window.__navigator.openActivity(route), lyrics.route);
+  await page.frameLocator('iframe').first().getByText('Page not available', { exact: true }).waitFor({ timeout: 20000 });
+  // Nothing behind the error page: back leaves the custom page.
+  await page.evaluate(() => window.__navigator.back());
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 1);
+  assert.deepEqual(errors.filter((e) => !/404/.test(e)), []);
+  await context.close();
+});
