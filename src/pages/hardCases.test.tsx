@@ -69,7 +69,7 @@ describe('a custom page whose HTML file is missing', () => {
 
 describe("the web view's load error", () => {
   async function openLoadedPage() {
-    bundle.files.set(lyrics.htmlFile, html('Lyrics'));
+    bundle.files.set(lyrics.htmlFile, new TextEncoder().encode(html('Lyrics')));
     const opened = await openCustomPage(lyrics);
     expect(shownAddress()).toBe(`asset:///${lyrics.htmlFile}`);
     return opened;
@@ -88,7 +88,7 @@ describe("the web view's load error", () => {
 });
 
 test('an own-scheme link to a missing file of the page opens a page with the error page', async () => {
-  bundle.files.set(lyrics.htmlFile, html('Lyrics'));
+  bundle.files.set(lyrics.htmlFile, new TextEncoder().encode(html('Lyrics')));
   const { navigator } = await openCustomPage(lyrics);
   const decision = webView().props.onShouldStartLoadWithRequest({ url: `velmorav3://${lyrics.route.slice(1)}/gone.html` });
   expect(decision).toBe(false);
