@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 import type { LegalDocument } from '../../app/legalDocuments';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { getUrlLauncher } from '../../platform/urlLauncher';
@@ -13,6 +13,26 @@ export const partlyUnreadableNotice = 'The rest of this document could not be re
 
 const tagsStyles: MixedStyleRecord = { body: { margin: 0, padding: 0 } };
 
+type HtmlView = typeof import('react-native-render-html').default;
+let htmlView: HtmlView | undefined;
+let htmlViewLoading: Promise<HtmlView> | undefined;
+
+/**
+ * The HTML view and its parser are only needed while a legal dialog is up, so they load apart
+ * from the start-up bundle. The gate awaits this before it pushes a dialog; a failed load is
+ * tried again on the next call.
+ */
+export function loadLegalTextView(): Promise<HtmlView> {
+  htmlViewLoading ??= import('react-native-render-html').then(
+    (module) => (htmlView = module.default),
+    (error: unknown) => {
+      htmlViewLoading = undefined;
+      throw error;
+    },
+  );
+  return htmlViewLoading;
+}
+
 /**
  * An alert dialog of one legal document: its title, its decoded text in an HTML view (handed
  * over as it is, so Markdown stays plain text), and the given actions. A text that does not
@@ -21,6 +41,18 @@ const tagsStyles: MixedStyleRecord = { body: { margin: 0, padding: 0 } };
 export function LegalDocumentDialog({ document, actions }: { document: LegalDocument; actions: ReactNode[] }): ReactNode {
   const theme = useTheme();
   const window = useWindowDimensions();
+  const [RenderHtml, setRenderHtml] = useState(() => htmlView);
+  useEffect(() => {
+    if (RenderHtml) return undefined;
+    let open = true;
+    loadLegalTextView().then(
+      (view) => open && setRenderHtml(() => view),
+      (error: unknown) => void getCrashReporter().captureException(error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [RenderHtml]);
   const decoded = useMemo(() => decodeLegalText(document.text), [document.text]);
   // The dialog keeps 40 on each side of the window and 24 inside; it is never wider than 560.
   const contentWidth = Math.max(0, Math.min(window.width - 80, 560) - 48);
@@ -30,7 +62,7 @@ export function LegalDocumentDialog({ document, actions }: { document: LegalDocu
   return (
     <AlertDialogPanel title={document.title} actions={actions}>
       <View style={styles.centred}>
-        {decoded.text !== '' ? (
+        {decoded.text !== '' && RenderHtml ? (
           <RenderHtml
             contentWidth={contentWidth}
             source={{ html: decoded.text }}

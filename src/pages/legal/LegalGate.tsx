@@ -12,7 +12,7 @@ import {
   ShowTermsState,
   type LegalGateState,
 } from './LegalGateController';
-import { LegalDocumentDialog } from './LegalDocumentDialog';
+import { LegalDocumentDialog, loadLegalTextView } from './LegalDocumentDialog';
 
 const LegalGateContext = createContext<LegalGateController | null>(null);
 
@@ -45,16 +45,29 @@ export function LegalGate(props: {
 
   useEffect(() => {
     if (!navigator) return undefined;
+    let live = true;
+    const show = (state: LegalGateState) => {
+      if (!live) return;
+      if (state instanceof ShowPrivacyState) showPrivacyDialog(navigator, controller, state);
+      else if (state instanceof ShowTermsState) showTermsDialog(navigator, controller, state);
+    };
     const onState = (state: LegalGateState) => {
       if (handled.current === state) return;
       handled.current = state;
-      if (state instanceof ShowPrivacyState) showPrivacyDialog(navigator, controller, state);
-      else if (state instanceof ShowTermsState) showTermsDialog(navigator, controller, state);
+      if (!(state instanceof ShowPrivacyState || state instanceof ShowTermsState)) return;
+      // The dialog comes up with its text; without the text view it still comes up, answerable.
+      loadLegalTextView().then(
+        () => show(state),
+        () => show(state),
+      );
     };
     const subscription = controller.stream.subscribe(onState);
     // A state that came out between the build and this subscription is still due.
     if (controller.state !== firstState.current) onState(controller.state);
-    return () => subscription.unsubscribe();
+    return () => {
+      live = false;
+      subscription.unsubscribe();
+    };
   }, [controller, navigator]);
 
   return <LegalGateContext.Provider value={controller}>{props.children}</LegalGateContext.Provider>;
