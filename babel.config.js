@@ -11,5 +11,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    // The paper components are imported one module each, not through the package's index
+    // (which loads every component at start).
+    env: { production: { plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.js') }]] } },
   };
 };
