@@ -1,4 +1,6 @@
-import { ReplaySubject, firstValueFrom, type BehaviorSubject, type Subscription } from 'rxjs';
+import type { BehaviorSubject, Subscription } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { packageId } from '../app/thisBuild/identity';
 import {
   ConcatenatingAudioSource,

@@ -1,4 +1,6 @@
-import { distinctUntilChanged, type Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { Subscription } from 'rxjs/internal/Subscription';
 import { defaultArtworkPath } from '../app/thisBuild/assetPaths';
 import { getAssetBundle } from '../platform/assetBundle';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';

@@ -1,4 +1,6 @@
-import { Observable, Subject } from 'rxjs';
+// rxjs one module at a time: its package index loads every operator at start.
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 
 type Equality<S> = (a: S, b: S) => boolean;
 

@@ -1,4 +1,7 @@
-import { BehaviorSubject, Observable, Subject, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { getClock, type TimerHandle } from '../../toolkit/clock';
 import { getAssetBundle } from '../assetBundle';
 import {

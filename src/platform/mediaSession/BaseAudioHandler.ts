@@ -1,4 +1,6 @@
-import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { filter } from 'rxjs/internal/operators/filter';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import type { MediaItem } from './MediaItem';
 import {
   AudioProcessingState,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import type { RouteInfo, RouteKind, RouteObserver } from '../routeObserver';
 
 /** What a route shows; `close(result)` pops this route with a result. */
