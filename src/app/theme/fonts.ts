@@ -11,6 +11,9 @@ const carriedFaces: Record<string, Partial<Record<FontWeight, string>>> = {
   Lato: { 700: 'Lato_700Bold' },
 };
 
+/** The names the text faces are loaded under; the other fonts of `appFontMap` are icon fonts. */
+export const textFaceNames: ReadonlySet<string> = new Set(Object.values(carriedFaces).flatMap((faces) => Object.values(faces)));
+
 const iconFonts = (() => {
   const fa5 = FontAwesome5.font as Record<string, unknown>;
   return {
