@@ -73,8 +73,9 @@ export const platformConsentBridge = {
     return currentStatusText();
   },
   async showForm() {
-    await delay(200);
+    // With nothing to ask, the SDK has no form to load and answers at once.
     if (currentStatusText() !== 'REQUIRED') return true;
+    await delay(200);
     await showDialog();
     // Either answer settles the question; the form is not shown again on this device.
     storage()?.setItem(storageKey, 'OBTAINED');
