@@ -8,8 +8,6 @@ import { startFirebase, type FirebaseAppHandle } from '../platform/firebase';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { runApp } from '../toolkit/rootView';
 import type { AppConfiguration } from './AppConfiguration';
-import { AppRoot } from './AppRoot';
-import { AppScope } from './AppScope';
 import type { AppState } from './AppState';
 import { applyCrashReportScope, configureCrashReporting } from './crashReportingSetup';
 
@@ -24,19 +22,41 @@ export async function startApp(configuration: AppConfiguration, appState: AppSta
   reporter.configureScope((scope) => applyCrashReportScope(configuration, scope));
 }
 
-/** Nothing is shown before the ads start-up is over; the runner itself returns at once. */
+type AppViews = [typeof import('./AppScope'), typeof import('./AppRoot')];
+let appViews: Promise<AppViews> | undefined;
+
+/** The app's views load apart from the start-up code, so they can load while the ads start. */
+function loadAppViews(): Promise<AppViews> {
+  appViews ??= Promise.all([import('./AppScope'), import('./AppRoot')]);
+  return appViews;
+}
+
+/**
+ * Nothing is shown before the ads start-up is over; the runner itself returns at once. The views
+ * load in the meantime.
+ */
 export function runAppAfterAdsInit(configuration: AppConfiguration, appState: AppState): void {
-  void startAds(configuration).then(() => launchApp(configuration, appState));
+  const views = loadAppViews();
+  void startAds(configuration)
+    .then(() => views)
+    .then(
+      () => launchApp(configuration, appState),
+      (error: unknown) => void getCrashReporter().captureException(error),
+    );
 }
 
 export function launchApp(configuration: AppConfiguration, appState: AppState): void {
   initFirebase()
     .then(() => registerAnalyticsObserver())
     .catch((error: unknown) => logFirebaseInitFailure(error));
-  runApp(
-    <AppScope ecommerceApiConfig={provideEcommerceApiConfig(configuration)}>
-      <AppRoot configuration={configuration} appState={appState} />
-    </AppScope>,
+  loadAppViews().then(
+    ([{ AppScope }, { AppRoot }]) =>
+      runApp(
+        <AppScope ecommerceApiConfig={provideEcommerceApiConfig(configuration)}>
+          <AppRoot configuration={configuration} appState={appState} />
+        </AppScope>,
+      ),
+    (error: unknown) => void getCrashReporter().captureException(error),
   );
   void reportAppLaunch(configuration);
 }
