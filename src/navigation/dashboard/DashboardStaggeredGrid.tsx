@@ -1,8 +1,9 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { NativeAdCardView } from '../../engagement/ads/native/NativeAdCardView';
 import { launchExternalUrl } from '../ActivityNavigator';
 import { openActivity } from '../ActivityNavigator';
+import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { getCrashReporter } from '../../platform/crashReporting';
 import type { DashboardItem, LinkCard } from './dashboardItems';
@@ -55,19 +56,6 @@ export function DashboardStaggeredGrid({
     cell,
   );
 
-  const build = (item: DashboardItem): ReactNode => {
-    switch (item.kind) {
-      case 'dashboardCard':
-        return <ImageCardView item={item} onPress={() => void openActivity(item.activity, navigator)} />;
-      case 'linkCard':
-        return <ImageCardView item={item} onPress={() => openStorePage(item)} />;
-      case 'titleListGroup':
-        return <TitleListGroupView item={item} />;
-      case 'nativeAdCard':
-        return <NativeAdCardView card={item} onAdFailed={() => removeItem(item)} />;
-    }
-  };
-
   return (
     <View
       style={[styles.grid, { height }]}
@@ -89,13 +77,35 @@ export function DashboardStaggeredGrid({
             style={[styles.cell, { left: box.x, top: box.y, width: box.width }, sized ? { height: box.height } : null]}
             onLayout={sized ? undefined : (event) => measure(item, event)}
           >
-            {build(item)}
+            <GridItem item={item} navigator={navigator} removeItem={removeItem} />
           </View>
         );
       })}
     </View>
   );
 }
+
+/** One item's view. Placing the items again (as their heights come in) moves only the cells. */
+const GridItem = memo(function GridItem({
+  item,
+  navigator,
+  removeItem,
+}: {
+  item: DashboardItem;
+  navigator: NavigatorModel;
+  removeItem: (item: DashboardItem) => void;
+}): ReactNode {
+  switch (item.kind) {
+    case 'dashboardCard':
+      return <ImageCardView item={item} onPress={() => void openActivity(item.activity, navigator)} />;
+    case 'linkCard':
+      return <ImageCardView item={item} onPress={() => openStorePage(item)} />;
+    case 'titleListGroup':
+      return <TitleListGroupView item={item} />;
+    case 'nativeAdCard':
+      return <NativeAdCardView card={item} onAdFailed={() => removeItem(item)} />;
+  }
+});
 
 const styles = StyleSheet.create({
   grid: { width: '100%' },
