@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js';
 import type { ActivityRecord } from '../../app/activities';
 import { ActivitySearchResult, type SearchSource } from './ActivitySearchHolder';
 
@@ -31,6 +30,8 @@ export class ActivityKeywordSearch implements SearchSource {
     }
     if (byKey.size === 0) return [];
     const keys = [...byKey.keys()];
+    // The matcher loads with the first search, not with the app.
+    const { default: Fuse } = await import('fuse.js');
     const matches = new Fuse(keys, matcherOptions).search(query);
     // An ordered set by value: an activity met again keeps its first place.
     const found: ActivityRecord[] = [];
