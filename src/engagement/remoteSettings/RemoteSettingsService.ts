@@ -3,7 +3,6 @@ import { getAppLifecycle, type AppLifecycleState } from '../../platform/appLifec
 import { createHttpClient, printableUrl, responseText, type HttpClient } from '../../platform/httpClient';
 import { getClock, type TimerHandle } from '../../toolkit/clock';
 import type { InterstitialController } from '../ads/InterstitialController';
-import { signEvent } from './signEvent';
 import { SplashDelayStream } from './SplashDelayStream';
 
 const repingDelayMs = 30 * 60 * 1000;
@@ -149,6 +148,8 @@ export class RemoteSettingsService {
     try {
       if (!this.settings.enabled) return;
       const t = String(getClock().now());
+      // The hash functions load with the first report, not with the app.
+      const { signEvent } = await import('./signEvent');
       const signature = signEvent(`${this.settings.appKey}:${t}:admob:i`, this.settings.signingKey);
       const url = this.serviceUrl(this.eventPath, [
         ['_v', '3'],
