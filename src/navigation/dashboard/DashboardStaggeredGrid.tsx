@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { NativeAdCardView } from '../../engagement/ads/native/NativeAdCardView';
-import { launchExternalUrl } from '../ActivityNavigator';
+import { openStorePage as openStoreAddress } from '../../engagement/rating/RatingManager';
 import { openActivity } from '../ActivityNavigator';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
@@ -17,7 +17,7 @@ function reportUncaught(error: unknown): void {
 
 /** Opens the link card's address in another app; not awaited, a failure is reported. */
 export function openStorePage(card: LinkCard): void {
-  launchExternalUrl(card.address).catch(reportUncaught);
+  openStoreAddress(card.address).catch(reportUncaught);
 }
 
 /**
