@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityRecord } from '../app/activities';
@@ -9,7 +9,7 @@ import type { AppThemeData } from '../app/theme/themeData';
 import { ThemeScope } from '../app/theme/ThemeScope';
 import { createBannerSlot } from '../engagement/ads/BannerSlot';
 import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
-import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
+import { maybeShowRatingPrompt, whenRatingInitialised } from '../engagement/rating/RatingManager';
 import { ecommerceSearchSource } from '../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../pages/commerce/useCommerceTitleFlag';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
@@ -44,6 +44,8 @@ export function usePostFrameRatingCheck(): void {
   useLayoutEffect(() => {
     addPostFrameCallback(() => maybeShowRatingPrompt(navigator));
   });
+  // The first frames may come before the rating set-up has read its state.
+  useEffect(() => whenRatingInitialised(() => addPostFrameCallback(() => maybeShowRatingPrompt(navigator))), [navigator]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
 import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
@@ -11,7 +11,9 @@ import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import { FakeStoreReview } from '../../platform/storeReview/storeReview.fake';
 import { resetClock, setClock } from '../../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
+import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import { usePostFrameRatingCheck } from '../../navigation/ActivityScaffold';
 import {
   getRatingManager,
   googlePlayUrl,
@@ -19,6 +21,7 @@ import {
   openStorePage,
   resetRatingManager,
   startRatingManager,
+  whenRatingInitialised,
 } from './RatingManager';
 
 const day = 86_400_000;
@@ -138,6 +141,34 @@ test('checks before the initialisation has completed do nothing', async () => {
   expect(dialogs()).toEqual([]);
   await askAfterFrame();
   expect(dialogs()).toHaveLength(1);
+});
+
+test('a page drawn before the set-up completes asks again once it has, without another frame', async () => {
+  preferences.values.set('rateApp_minimumDate', start - day);
+  function Page() {
+    usePostFrameRatingCheck();
+    return null;
+  }
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <Page />
+    </NavigatorContext.Provider>,
+  );
+  // Its frame's check has come and gone while the set-up was still missing.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(dialogs()).toEqual([]);
+  await launch();
+  await waitFor(() => expect(dialogs()).toHaveLength(1));
+});
+
+test('the set-up listener is called once, only for a set-up still to complete, and can be removed', async () => {
+  const calls: string[] = [];
+  whenRatingInitialised(() => calls.push('kept'));
+  whenRatingInitialised(() => calls.push('removed'))();
+  await launch();
+  whenRatingInitialised(() => calls.push('late'));
+  await launch().catch(() => {});
+  expect(calls).toEqual(['kept']);
 });
 
 test('frames built under the open dialog do not open a second one', async () => {

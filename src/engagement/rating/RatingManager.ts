@@ -22,6 +22,7 @@ export class RatingManager {
   private promptValue: RatePrompt | undefined;
   private settingsValue: RatingSettings | undefined;
   initialised = false;
+  private readonly readyListeners = new Set<() => void>();
 
   get prompt(): RatePrompt {
     return assigned(this.promptValue, 'prompt');
@@ -51,7 +52,22 @@ export class RatingManager {
     this.promptValue = prompt;
     return prompt.init().then(() => {
       this.initialised = true;
+      const listeners = [...this.readyListeners];
+      this.readyListeners.clear();
+      for (const listener of listeners) listener();
     });
+  }
+
+  /**
+   * Calls `listener` once when the set-up completes (not at all when it already has): a page drawn
+   * before then asks for the prompt again without waiting for its next frame.
+   */
+  whenInitialised(listener: () => void): () => void {
+    if (this.initialised) return () => {};
+    this.readyListeners.add(listener);
+    return () => {
+      this.readyListeners.delete(listener);
+    };
   }
 
   /** Shows the rate dialog over `navigator` when the prompt is set up and all its conditions hold. */
@@ -91,6 +107,11 @@ export async function startRatingManager(configuration: AppConfiguration): Promi
   } catch (error) {
     reportUncaught(error);
   }
+}
+
+/** Runs `listener` once when the rating set-up completes after this call; returns its removal. */
+export function whenRatingInitialised(listener: () => void): () => void {
+  return getRatingManager().whenInitialised(listener);
 }
 
 /** Asked after each frame of a page; shows the rate dialog on `navigator` when its conditions hold. */

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SnackBarHost } from '../snackBar';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
@@ -37,7 +37,7 @@ export function AppView({
   // The web build's views flip their start and end edges from the `dir` of an ancestor.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang } as object) : {};
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <PaperProvider theme={theme ?? MD2DarkTheme}>
         <BuildErrorContext.Provider value={onBuildError}>
           <NavigatorContext.Provider value={navigator}>
@@ -50,6 +50,16 @@ export function AppView({
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Insets known before the first draw, so the app draws in its first pass. The browser has no
+ * start-up value: it starts with none and the provider measures the real ones after mounting.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 const styles = StyleSheet.create({
