@@ -13,6 +13,13 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const emptyApp = join(root, 'bench', 'empty-app');
 const emptyDist = join(root, 'bench', '.empty-dist');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// `--only play` runs just the play-press benchmark.
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+if (only !== undefined && only !== 'play') {
+  console.log(`Unknown benchmark for --only: ${only} (known: play)`);
+  process.exit(1);
+}
 const rows = [];
 
 function exportEmptyApp() {
@@ -185,12 +192,23 @@ if (!findChromium()) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist'))) exportWeb();
-if (!process.argv.includes('--no-build') || !existsSync(emptyDist)) exportEmptyApp();
+if (!only && (!process.argv.includes('--no-build') || !existsSync(emptyDist))) exportEmptyApp();
 
 const app = await startServer({ dir: join(root, 'dist') });
-const baseline = await startServer({ dir: emptyDist });
+const baseline = only ? undefined : await startServer({ dir: emptyDist });
 const browser = await launchBrowser();
 try {
+  if (!only) await startAndHeap();
+  const latency = await playLatency(browser, app.url + '/');
+  rows.push(['Play press to the audio advancing', `${latency.app.toFixed(0)} ms`, `${latency.bare.toFixed(0)} ms (bare audio element)`, (latency.app / latency.bare).toFixed(2), '≤ 1.2']);
+} finally {
+  await browser.close();
+  if (!only) inProcessBenchmarks();
+  await app.close();
+  await baseline?.close();
+}
+
+async function startAndHeap() {
   const appStart = await coldStart(browser, app.url + '/', 'AUDIO 01 OFFLINE', acceptedLegal);
   const emptyStart = await coldStart(browser, baseline.url + '/', 'ready');
   rows.push(['Cold start to an interactive dashboard (4x CPU throttling)', `${appStart.ms.toFixed(0)} ms`, `${emptyStart.ms.toFixed(0)} ms (empty Expo app)`, (appStart.ms / emptyStart.ms).toFixed(2), '≤ 1.5']);
@@ -202,13 +220,6 @@ try {
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
   rows.push(['JS heap after 50 player opens while another plays', mb(leak.last.heap), `${mb(leak.first.heap)} after the first`, `+${mb(leak.last.heap - leak.first.heap)}`, 'growth < 2 MB']);
   rows.push(['Live subscriptions / timers after those 50 opens', `${leak.last.subscriptions} / ${leak.last.timers}`, `${leak.first.subscriptions} / ${leak.first.timers} after the first`, leak.stillPlaying ? 'still playing' : 'stopped!', 'back to the start']);
-  const latency = await playLatency(browser, app.url + '/');
-  rows.push(['Play press to the audio advancing', `${latency.app.toFixed(0)} ms`, `${latency.bare.toFixed(0)} ms (bare audio element)`, (latency.app / latency.bare).toFixed(2), '≤ 1.2']);
-} finally {
-  await browser.close();
-  inProcessBenchmarks();
-  await app.close();
-  await baseline.close();
 }
 
 const header = ['Benchmark', 'Measured', 'Baseline', 'Ratio', 'Goal'];
