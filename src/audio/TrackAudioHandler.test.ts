@@ -1,3 +1,4 @@
+import { prepareSourceUrls } from '../platform/audioPlayer/PlaylistPlayer';
 import { LoopMode, PlayerException, ProcessingState } from '../platform/audioPlayer/types';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
 import { AudioProcessingState, AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/mediaSession/PlaybackState';
@@ -43,6 +44,30 @@ test('starting publishes the queue, loads the start item and shows it as the cur
     fastForwardInterval: 10000,
     rewindInterval: 10000,
   });
+});
+
+test('a handler started to play asks for it within the start, while its first item loads', async () => {
+  const items = await loadMediaItems(new TrackRepository(assetTracks(rig, 3)));
+  // As the page does once its tracks are loaded.
+  prepareSourceUrls(items.map((item) => item.id));
+  await rig.clock.advance(0);
+  const started = startAudioService(rig.nowPlaying, 1, items, { play: true });
+  // Nothing awaited yet: the source is set and play asked for in the same run as the start.
+  expect(rig.backend.loads).toEqual([url(1)]);
+  expect(player()).toMatchObject({ playing: true, processingState: ProcessingState.loading });
+  const handler = await started;
+  await settle(rig, handler);
+  expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: AudioProcessingState.ready });
+  expect(handler.mediaItem.value?.id).toBe(url(1));
+});
+
+test('a handler started to play whose first item fails plays the item the retry loads', async () => {
+  rig.backend.failingUrls.add(url(1));
+  const items = await loadMediaItems(new TrackRepository(assetTracks(rig, 3)));
+  const handler = await startAudioService(rig.nowPlaying, 1, items, { play: true });
+  await settle(rig, handler);
+  expect(rig.backend.loads).toEqual([url(1), url(0)]);
+  expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: AudioProcessingState.ready });
 });
 
 test.each([

@@ -74,14 +74,18 @@ function audioAddress(id: string): string {
   return id;
 }
 
+/** How a new handler starts: `play` asks for play as soon as its playlist is given to the player. */
+export type HandlerStart = { readonly play?: boolean };
+
 /** Starts the background media session with a new handler for these tracks. */
 export function startAudioService(
   nowPlayingHolder: NowPlayingHolder,
   startIndex: number,
   mediaItems: readonly MediaItem[],
+  start: HandlerStart = {},
 ): Promise<TrackAudioHandler> {
   return getMediaSessionService().start(
-    () => createTrackAudioHandler(nowPlayingHolder, startIndex, mediaItems),
+    () => createTrackAudioHandler(nowPlayingHolder, startIndex, mediaItems, start),
     audioServiceConfig,
   );
 }
@@ -90,8 +94,9 @@ export function createTrackAudioHandler(
   nowPlayingHolder: NowPlayingHolder,
   startIndex: number,
   mediaItems: readonly MediaItem[],
+  start: HandlerStart = {},
 ): TrackAudioHandler {
-  return new TrackAudioHandler(nowPlayingHolder, startIndex, mediaItems);
+  return new TrackAudioHandler(nowPlayingHolder, startIndex, mediaItems, start);
 }
 
 /**
@@ -116,13 +121,21 @@ export class TrackAudioHandler extends BaseAudioHandler {
   /** Settles when the playlist is loaded and the player's streams are followed. */
   readonly ready: Promise<void>;
 
-  constructor(nowPlayingHolder: NowPlayingHolder, startIndex: number, mediaItems: readonly MediaItem[]) {
+  constructor(
+    nowPlayingHolder: NowPlayingHolder,
+    startIndex: number,
+    mediaItems: readonly MediaItem[],
+    start: HandlerStart = {},
+  ) {
     super();
     this.player = createAudioPlayer();
     this.mediaItems = mediaItems;
     this.startIndex = startIndex;
     this.nowPlayingHolder = nowPlayingHolder;
     this.ready = this.initHandler().catch(report('Starting the audio handler'));
+    // The playlist's first load has set its source by now: a play asked for here starts the
+    // element within the press that built the handler, before anything else gets to run.
+    if (start.play) void this.playHandler().catch(report('Playing'));
   }
 
   /** Errors for the player page; a late listener gets the latest one at once. */

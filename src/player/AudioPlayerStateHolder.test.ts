@@ -101,6 +101,18 @@ describe('starting and attaching', () => {
     expect(player().playing).toBe(true);
   });
 
+  test('the press itself asks the new player for play, before the page state settles', async () => {
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    const pressed = holder.onPlayPressed(routeA, holder.state.tracks);
+    // Within the press (a browser's user gesture): the source is set and play asked for.
+    expect(rig.backend.loads).toEqual(['asset:///downloaded_assets/a/t0.mp3']);
+    expect(player().playing).toBe(true);
+    await pressed;
+    await handler().ready;
+    await rig.clock.advance(0);
+    expect(holder.state).toMatchObject({ isActivePlayer: true, playing: true, processingState: AudioProcessingState.ready });
+  });
+
   test('play on the active page whose handler went idle starts again at the current index', async () => {
     const holder = await openPage(routeA, assetTracks(rig, 5));
     await pressPlay(holder, routeA);

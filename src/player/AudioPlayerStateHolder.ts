@@ -263,7 +263,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     }
     let handler: TrackAudioHandler | undefined;
     try {
-      handler = await startAudioService(this.nowPlayingHolder, index, tracks);
+      handler = await startAudioService(this.nowPlayingHolder, index, tracks, { play: true });
     } catch {
       this.onHandlerStartFailed();
     }

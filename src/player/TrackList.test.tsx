@@ -61,6 +61,23 @@ test('the active page lists the queue, highlights the playing item, and a tap ju
   expect(holder.selectTrack).not.toHaveBeenCalled();
 });
 
+test('rows drawn while inactive act for the active page once it becomes active, and back', async () => {
+  const state = loadedState(3);
+  const holder = new ScriptedPlayerHolder(state);
+  renderPanel(holder);
+  // The same items and highlight: the rows stay as drawn, their taps must still follow the page.
+  act(() => holder.update({ isActivePlayer: true, queue: state.tracks, mediaItem: state.tracks![0], currentIndex: 0 }));
+  fireEvent.press(screen.getByText('Track 2 - Artist'));
+  expect(holder.skipToTrack).toHaveBeenCalledWith(2);
+  expect(holder.selectTrack).not.toHaveBeenCalled();
+  await act(async () => {});
+  expect(holder.playTrack).toHaveBeenCalledTimes(1);
+  act(() => holder.update({ isActivePlayer: false }));
+  fireEvent.press(screen.getByText('Track 1 - Artist'));
+  expect(holder.selectTrack).toHaveBeenCalledWith(1);
+  expect(holder.skipToTrack).toHaveBeenCalledTimes(1);
+});
+
 test('a new queue from the handler is listed', () => {
   const holder = new ScriptedPlayerHolder(loadedState(3, { active: true }));
   renderPanel(holder);

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { colorToCss } from '../app/theme/color';
@@ -34,13 +34,17 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
   const scheme = theme.colorScheme;
   const height = panel.animated.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight], easing: fastOutSlowIn });
 
-  const onTap = (index: number) => {
-    if (active) {
-      void Promise.resolve(holder.skipToTrack(index)).then(() => holder.playTrack());
+  // One function for the page's life, so a row whose item and highlight stayed is not drawn again.
+  const latest = useRef({ active, holder });
+  latest.current = { active, holder };
+  const onTap = useCallback((index: number) => {
+    const { active: isActive, holder: pageHolder } = latest.current;
+    if (isActive) {
+      void Promise.resolve(pageHolder.skipToTrack(index)).then(() => pageHolder.playTrack());
     } else {
-      holder.selectTrack(index);
+      pageHolder.selectTrack(index);
     }
-  };
+  }, []);
 
   return (
     <View
@@ -51,33 +55,46 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
       <Animated.View style={[styles.reveal, { height }]} testID="track-list-panel">
         <View style={[styles.surface, { height: areaHeight, backgroundColor: colorToCss(scheme.background) }]}>
           <ScrollView accessibilityRole="list">
-            {items.map((item, index) => {
-              const selected = index === highlighted;
-              return (
-                <View key={`${index}:${item.id}`}>
-                  {index > 0 ? (
-                    <View style={[styles.divider, { backgroundColor: colorToCss(theme.dividerColor) }]} />
-                  ) : null}
-                  <TouchableRipple
-                    accessibilityRole="button"
-                    aria-selected={selected}
-                    onPress={() => onTap(index)}
-                    style={[styles.row, selected && { backgroundColor: colorToCss(scheme.primaryContainer ?? scheme.primary) }]}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[toTextStyle(theme.textTheme.titleMedium), selected && { color: colorToCss(scheme.onPrimary) }]}
-                    >
-                      {trackRowText(item)}
-                    </Text>
-                  </TouchableRipple>
-                </View>
-              );
-            })}
+            {items.map((item, index) => (
+              <TrackRow key={`${index}:${item.id}`} item={item} index={index} selected={index === highlighted} onTap={onTap} />
+            ))}
           </ScrollView>
         </View>
       </Animated.View>
+    </View>
+  );
+});
+
+const TrackRow = memo(function TrackRow({
+  item,
+  index,
+  selected,
+  onTap,
+}: {
+  item: MediaItem;
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  return (
+    <View>
+      {index > 0 ? <View style={[styles.divider, { backgroundColor: colorToCss(theme.dividerColor) }]} /> : null}
+      <TouchableRipple
+        accessibilityRole="button"
+        aria-selected={selected}
+        onPress={() => onTap(index)}
+        style={[styles.row, selected && { backgroundColor: colorToCss(scheme.primaryContainer ?? scheme.primary) }]}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[toTextStyle(theme.textTheme.titleMedium), selected && { color: colorToCss(scheme.onPrimary) }]}
+        >
+          {trackRowText(item)}
+        </Text>
+      </TouchableRipple>
     </View>
   );
 });
