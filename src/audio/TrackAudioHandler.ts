@@ -1,6 +1,7 @@
 import type { BehaviorSubject, Subscription } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
+import { merge } from 'rxjs/internal/observable/merge';
 import { packageId } from '../app/thisBuild/identity';
 import {
   ConcatenatingAudioSource,
@@ -120,6 +121,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
   private readonly recovered = new WeakSet<PlayerError>();
   /** Settles when the playlist is loaded and the player's streams are followed. */
   readonly ready: Promise<void>;
+  /** Settles when the output first sounds, or an error was reported before. */
+  readonly sounding: Promise<void>;
 
   constructor(
     nowPlayingHolder: NowPlayingHolder,
@@ -132,6 +135,9 @@ export class TrackAudioHandler extends BaseAudioHandler {
     this.mediaItems = mediaItems;
     this.startIndex = startIndex;
     this.nowPlayingHolder = nowPlayingHolder;
+    this.sounding = firstValueFrom(merge(this.player.outputStarts, this.errorSubject), { defaultValue: undefined }).then(
+      () => undefined,
+    );
     this.ready = this.initHandler().catch(report('Starting the audio handler'));
     // The playlist's first load has set its source by now: a play asked for here starts the
     // element within the press that built the handler, before anything else gets to run.

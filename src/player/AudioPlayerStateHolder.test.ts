@@ -113,6 +113,26 @@ describe('starting and attaching', () => {
     expect(holder.state).toMatchObject({ isActivePlayer: true, playing: true, processingState: AudioProcessingState.ready });
   });
 
+  test('the press\'s audio start settles once its player sounds, and at once when no handler could start', async () => {
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    const before = holder.audioStarted;
+    const pressed = holder.onPlayPressed(routeA, holder.state.tracks);
+    expect(holder.audioStarted).not.toBe(before);
+    let sounded = false;
+    void holder.audioStarted.then(() => (sounded = true));
+    await Promise.resolve();
+    expect(sounded).toBe(false);
+    await pressed;
+    await handler().ready;
+    await rig.clock.advance(0);
+    expect(sounded).toBe(true);
+
+    const other = await openPage(routeB, assetTracks(rig, 2));
+    rig.session.failNextStart = true;
+    await other.onPlayPressed(routeB, other.state.tracks);
+    await expect(other.audioStarted).resolves.toBeUndefined();
+  });
+
   test('play on the active page whose handler went idle starts again at the current index', async () => {
     const holder = await openPage(routeA, assetTracks(rig, 5));
     await pressPlay(holder, routeA);

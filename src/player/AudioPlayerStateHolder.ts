@@ -68,6 +68,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   private combinedSubscription: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
   private handlerErrorSubscription: Subscription | undefined;
+  private started: Promise<void> = Promise.resolve();
   private endReached = false;
 
   constructor(
@@ -76,6 +77,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   ) {
     super(initialPlayerState, (a, b) => a.equals(b));
     this.initPlayerStateHolder();
+  }
+
+  /** Settles once the audio of the latest start sounds, or that start ended without sound. */
+  get audioStarted(): Promise<void> {
+    return this.started;
   }
 
   /** The handler in the slot, once this holder has taken the slot. */
@@ -252,10 +258,21 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
       playable: true,
     });
     this.emitState({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
-    await this.startHandler(routeId, index, tracks);
+    let settle = (): void => {};
+    this.started = new Promise<void>((resolve) => (settle = resolve));
+    try {
+      await this.startHandler(routeId, index, tracks, settle);
+    } finally {
+      settle();
+    }
   }
 
-  private async startHandler(routeId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+  private async startHandler(
+    routeId: string,
+    index: number,
+    tracks: readonly MediaItem[],
+    onSounding: () => void,
+  ): Promise<void> {
     const previous = this.handlerSlot?.handler;
     if (this.handlerSlot && previous) {
       await previous.stopHandler();
@@ -275,6 +292,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
       return;
     }
     if (this.isClosed) return;
+    void current.sounding.then(onSounding);
     this.subscribeCombined();
     await this.subscribeProgress();
     this.handlerErrorSubscription?.unsubscribe();

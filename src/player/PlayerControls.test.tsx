@@ -101,6 +101,53 @@ describe('play and pause', () => {
     expect(holder.pausePlayback).not.toHaveBeenCalled();
   });
 
+  describe('the page drawn after the audio of a press starts', () => {
+    /** A page whose press makes it active and playing at once, with the audio start in the test's hands. */
+    function pressablePage() {
+      const holder = new ScriptedPlayerHolder(loadedState(3));
+      let sound: (failure?: Error) => void = () => {};
+      holder.onPlayPressed.mockImplementation(() => {
+        holder.audioStarted = new Promise((resolve, reject) => (sound = (failure) => (failure ? reject(failure) : resolve(undefined))));
+        holder.update({ isActivePlayer: true, playing: true, processingState: AudioProcessingState.ready });
+        return undefined;
+      });
+      renderRow(holder);
+      fireEvent.press(screen.getByLabelText('Play'));
+      return { holder, sound };
+    }
+    const drawnAsPlaying = () => screen.queryByLabelText('Pause') !== null;
+
+    test.each([
+      ['the audio sounds', (sound: (failure?: Error) => void) => sound()],
+      ['the start fails', (sound: (failure?: Error) => void) => sound(new Error('no sound'))],
+    ])('held until %s, then drawn on the next turn', async (_, settle) => {
+      const { holder, sound } = pressablePage();
+      expect(holder.state.playing).toBe(true);
+      await act(() => clock.advance(50));
+      expect(drawnAsPlaying()).toBe(false);
+      settle(sound);
+      await act(() => clock.advance(0));
+      expect(drawnAsPlaying()).toBe(true);
+      expect(screen.getByTestId('play-ring-full')).toBeTruthy();
+    });
+
+    test('drawn 100 ms after the press when the audio has not started by then', async () => {
+      pressablePage();
+      await act(() => clock.advance(99));
+      expect(drawnAsPlaying()).toBe(false);
+      await act(() => clock.advance(1));
+      expect(drawnAsPlaying()).toBe(true);
+    });
+
+    test('a second press while held runs at once and keeps the first limit', async () => {
+      const { holder } = pressablePage();
+      fireEvent.press(screen.getByLabelText('Play'));
+      expect(holder.onPlayPressed).toHaveBeenCalledTimes(2);
+      await act(() => clock.advance(100));
+      expect(drawnAsPlaying()).toBe(true);
+    });
+  });
+
   test('on the active page while playing the button pauses', () => {
     const holder = new ScriptedPlayerHolder({ ...loadedState(3, { active: true }), playing: true });
     renderRow(holder);

@@ -4,7 +4,7 @@ import type { AudioPlayerActivity } from '../app/activities';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
 import type { AnimationController } from './AnimationController';
 import { PlayPauseButton } from './PlayPauseButton';
-import { usePlayerPage } from './playerPageScope';
+import { pageRedraws, usePlayerPage } from './playerPageScope';
 import { RepeatButton } from './RepeatButton';
 import { SkipNextButton, SkipPreviousButton } from './SkipButtons';
 import { TrackListToggleButton } from './TrackListToggleButton';
@@ -18,7 +18,14 @@ export const PlayerControlsRow = memo(function PlayerControlsRow({ panel, tracks
     <View style={styles.row}>
       <RepeatButton />
       <SkipPreviousButton size={26} />
-      <PlayPauseButton play={() => void holder.onPlayPressed(activity.route, tracks)} />
+      <PlayPauseButton
+        play={() =>
+          pageRedraws(holder).holdWhile(() => {
+            void holder.onPlayPressed(activity.route, tracks);
+            return holder.audioStarted;
+          })
+        }
+      />
       <SkipNextButton size={26} />
       <TrackListToggleButton panel={panel} size={22} />
     </View>

@@ -1,8 +1,10 @@
 import { createContext, useContext } from 'react';
+import type { Subscription } from 'rxjs';
 import type { TrackList } from '../app/tracks';
 import type { AppThemeData } from '../app/theme/themeData';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
-import type { StateHolder } from '../toolkit/StateHolder';
+import { getClock, type TimerHandle } from '../toolkit/clock';
+import { StateHolder } from '../toolkit/StateHolder';
 import { useHolderState, type RebuildCondition } from '../toolkit/useHolderState';
 import type { PlayerState } from './PlayerState';
 
@@ -10,6 +12,8 @@ import type { PlayerState } from './PlayerState';
 export interface PlayerPageHolder extends StateHolder<PlayerState> {
   loadTracks(trackList: TrackList): unknown;
   onPlayPressed(routeId: string, tracks: readonly MediaItem[]): unknown;
+  /** Settles once the audio of the latest start sounds, or that start ended without sound. */
+  readonly audioStarted: Promise<unknown>;
   playTrack(): unknown;
   pausePlayback(): unknown;
   setPlaybackSpeed(speed: number): unknown;
@@ -44,7 +48,91 @@ export function usePlayerPage(): PlayerPage {
   return page;
 }
 
+/** The longest a Play press holds the page's redraws back. */
+export const redrawHoldMs = 100;
+
+/**
+ * The page's state as its views draw it: the holder's states, in order, except that a Play press
+ * holds them back until its audio sounds (at most `redrawHoldMs`). Rebuilding the page takes the
+ * main thread the browser needs to load and start the audio; drawn after, the page changes as the
+ * sound starts. Ends with its holder.
+ */
+export class PageRedraws extends StateHolder<PlayerState> {
+  private held: PlayerState[] | undefined;
+  private cap: TimerHandle | undefined;
+  private readonly subscription: Subscription;
+
+  constructor(source: StateHolder<PlayerState>) {
+    // Every state the holder emits is passed on; the holder already drops repeats.
+    super(source.state, () => false);
+    this.subscription = source.stream.subscribe({
+      next: (state) => (this.held ? this.held.push(state) : this.emit(state)),
+      complete: () => this.close(),
+    });
+  }
+
+  get holding(): boolean {
+    return this.held !== undefined;
+  }
+
+  /**
+   * Runs `press` with the redraws held; they go on in the first idle moment after the promise it
+   * returns settles, or `redrawHoldMs` after the press. A press while held keeps the first limit.
+   */
+  holdWhile(press: () => Promise<unknown>): void {
+    if (this.held || this.isClosed) {
+      void press();
+      return;
+    }
+    this.held = [];
+    const held = this.held;
+    this.cap = getClock().setTimeout(() => this.release(held), redrawHoldMs);
+    let started: Promise<unknown>;
+    try {
+      started = press();
+    } catch (error) {
+      this.release(held);
+      throw error;
+    }
+    const after = () => whenIdle(() => this.release(held));
+    void started.then(after, after);
+  }
+
+  private release(held: PlayerState[]): void {
+    if (this.held !== held) return;
+    this.held = undefined;
+    getClock().clearTimeout(this.cap);
+    this.cap = undefined;
+    for (const state of held) this.emit(state);
+  }
+
+  protected override onClose(): void {
+    getClock().clearTimeout(this.cap);
+    this.cap = undefined;
+    this.held = undefined;
+    this.subscription.unsubscribe();
+  }
+}
+
+type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
+
+/** After the frame now due: in the browser's next idle period (within 50 ms), else on the next turn. */
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: 50 });
+  else getClock().setTimeout(run, 0);
+}
+
+const redraws = new WeakMap<StateHolder<PlayerState>, PageRedraws>();
+
+/** The redraws of a page's holder, made on first use; they end when the holder closes. */
+export function pageRedraws(holder: StateHolder<PlayerState>): PageRedraws {
+  let found = redraws.get(holder);
+  if (!found) redraws.set(holder, (found = new PageRedraws(holder)));
+  return found;
+}
+
 /** The page's state, rebuilding only when `rebuildWhen` holds. */
 export function usePlayerState(rebuildWhen: RebuildCondition<PlayerState>): PlayerState {
-  return useHolderState(usePlayerPage().holder, rebuildWhen);
+  return useHolderState(pageRedraws(usePlayerPage().holder), rebuildWhen);
 }

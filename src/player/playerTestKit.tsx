@@ -20,6 +20,7 @@ export function mediaItems(count: number, artist: string | undefined = 'Artist')
 export class ScriptedPlayerHolder extends StateHolder<PlayerState> implements PlayerPageHolder {
   readonly loadTracks = jest.fn((_list: TrackList) => undefined);
   readonly onPlayPressed = jest.fn((_route: string, _tracks: readonly MediaItem[]) => undefined);
+  audioStarted: Promise<unknown> = Promise.resolve();
   readonly playTrack = jest.fn(() => undefined);
   readonly pausePlayback = jest.fn(() => undefined);
   readonly setPlaybackSpeed = jest.fn((speed: number) => this.update({ speed }));

@@ -140,3 +140,25 @@ test.each([
   expect(player.playing).toBe(playing);
   expect(player.processingState).toBe(ProcessingState.ready);
 });
+
+test('the output start is told after a play once the item has loaded, again after a pause, not for a refused play', async () => {
+  let starts = 0;
+  player.outputStarts.subscribe(() => starts++);
+  const loading = player.setAudioSource(playlist(2));
+  await player.play();
+  // Asked for while loading: nothing sounds yet.
+  expect(starts).toBe(0);
+  await loading;
+  await clock.advance(0);
+  expect(starts).toBe(1);
+  await player.pause();
+  player.fakeEngine.refuseNextPlay = 'NotAllowedError';
+  await player.play();
+  expect({ starts, playing: player.playing }).toEqual({ starts: 1, playing: false });
+  await player.play();
+  expect(starts).toBe(2);
+  await player.dispose();
+  let completed = false;
+  player.outputStarts.subscribe({ complete: () => (completed = true) });
+  expect(completed).toBe(true);
+});

@@ -121,6 +121,7 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
   private readonly durationSubject = new BehaviorSubject<number | undefined>(undefined);
   private readonly playingSubject = new BehaviorSubject<boolean>(false);
   private readonly positionSubject = new Subject<number>();
+  private readonly startSubject = new Subject<void>();
 
   constructor(protected readonly engine: PlaybackEngine) {
     this.eventSubject = new BehaviorSubject<PlaybackEvent>(this.makeEvent());
@@ -196,6 +197,9 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
   }
   get playingStream(): Observable<boolean> {
     return this.playingSubject.pipe(distinctUntilChanged());
+  }
+  get outputStarts(): Observable<void> {
+    return this.startSubject.asObservable();
   }
   /** The position now, then every 200 ms while playing and at every jump. */
   get positionStream(): Observable<number> {
@@ -340,6 +344,7 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       this.durationSubject,
       this.playingSubject,
       this.positionSubject,
+      this.startSubject,
     ]) {
       subject.complete();
     }
@@ -440,7 +445,9 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       else this.onFailed(toPlayerException(error, this.index));
       return;
     }
-    if (token === this.loadToken && this.isPlaying) this.startTicker();
+    if (token !== this.loadToken || !this.isPlaying) return;
+    this.startTicker();
+    this.startSubject.next();
   }
 
   private async onEnded(): Promise<void> {

@@ -111,6 +111,8 @@ export interface AudioPlayer {
   readonly durationStream: Observable<number | undefined>;
   readonly positionStream: Observable<number>;
   readonly playingStream: Observable<boolean>;
+  /** Each time the output starts sounding after a play. */
+  readonly outputStarts: Observable<void>;
 
   /** Sets the playlist and loads the item at `initialIndex`; fails when it cannot be loaded. */
   setAudioSource(
