@@ -4,12 +4,13 @@ import { startRatingManager } from '../engagement/rating/RatingManager';
 import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { indexActivitiesByRoute } from '../navigation/ActivityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
-import { buildRouteTable } from '../navigation/routeTable';
+import { buildRouteTable, preloadPages } from '../navigation/routeTable';
 import { LegalGate } from '../pages/legal/LegalGate';
 import { getCrashReporter } from '../platform/crashReporting';
 import { getDeviceLocales, localeName } from '../platform/locales';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import { runWhenIdle } from '../toolkit/postFrame';
 import type { AppConfiguration } from './AppConfiguration';
 import type { AppState } from './AppState';
 import { FontGate } from './theme/FontGate';
@@ -67,6 +68,8 @@ function MaterialApp(): ReactNode {
     getDeviceLocales().applyAppLocale(locale, rightToLeft);
   }, [locale, rightToLeft]);
   useEffect(() => exposeNavigatorForDebugging(navigator, configuration.routeEntries), [navigator, configuration]);
+  // The other pages' code loads once the dashboard is up; a page opened sooner loads it itself.
+  useEffect(() => runWhenIdle(() => void preloadPages().catch(reportBuildError)), []);
 
   return (
     <AppView

@@ -7,7 +7,7 @@ import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { about, audioPlayer, customPage, dashboard, entries } from './activityFixtures';
-import { buildRouteTable } from './routeTable';
+import { buildRouteTable, preloadPages } from './routeTable';
 
 // The table is under test, not the pages: each page shows its activity's title only.
 function mockPage() {
@@ -18,6 +18,9 @@ jest.mock('../pages/about/AboutScreen', () => ({ AboutScreen: mockPage() }));
 jest.mock('../pages/custom/CustomPageScreen', () => ({ CustomPageScreen: mockPage() }));
 jest.mock('../player/AudioPlayerScreen', () => ({ AudioPlayerScreen: mockPage() }));
 jest.mock('./dashboard/DashboardScreen', () => ({ DashboardScreen: mockPage() }));
+
+// Preloaded as the app does once the dashboard is up: a pushed page then draws in the same pass.
+beforeAll(() => preloadPages());
 
 function show(routeEntries: RouteEntry[], route: string) {
   // The real pages read the theme and the drawer; only the route entries are the test's own.

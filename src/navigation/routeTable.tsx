@@ -2,11 +2,19 @@ import type { ReactNode } from 'react';
 import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityRecord } from '../app/activities';
 import type { PageBuilderKind, RouteEntry } from '../app/routeEntries';
 import { useAppConfiguration } from '../app/rootScope';
-import { AboutScreen } from '../pages/about/AboutScreen';
-import { CustomPageScreen } from '../pages/custom/CustomPageScreen';
-import { AudioPlayerScreen } from '../player/AudioPlayerScreen';
 import type { NamedRouteTable, RouteBuilder } from '../toolkit/navigator/NavigatorModel';
+import { lazyView } from '../toolkit/lazyView';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+
+// Only the dashboard is drawn at start; the other pages load after it (see `preloadPages`).
+const AboutScreen = lazyView(() => import('../pages/about/AboutScreen').then((module) => module.AboutScreen));
+const CustomPageScreen = lazyView(() => import('../pages/custom/CustomPageScreen').then((module) => module.CustomPageScreen));
+const AudioPlayerScreen = lazyView(() => import('../player/AudioPlayerScreen').then((module) => module.AudioPlayerScreen));
+
+/** Loads the code of every page but the dashboard, so a first tap on a card draws its page at once. */
+export function preloadPages(): Promise<void> {
+  return Promise.all([AboutScreen.load(), CustomPageScreen.load(), AudioPlayerScreen.load()]).then(() => undefined);
+}
 
 /** The test the page builders share: the entry is for the same route as the builder's own. */
 export function matchesActivityRoute(own: RouteEntry): (entry: RouteEntry) => boolean {
