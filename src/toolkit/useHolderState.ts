@@ -19,14 +19,17 @@ export function useHolderState<S>(holder: StateHolder<S>, rebuildWhen: RebuildCo
 
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = holder.stream.subscribe((next) => {
+      const offer = (next: S) => {
         const box = shown.current;
-        if (box === null || box.holder !== holder) return;
+        if (box === null || box.holder !== holder || box.state === next) return;
         if (condition.current(box.state, next)) {
           shown.current = { holder, state: next };
           onChange();
         }
-      });
+      };
+      const subscription = holder.stream.subscribe(offer);
+      // The view subscribes after it is drawn; a state that came out in between is still due.
+      offer(holder.state);
       return () => subscription.unsubscribe();
     },
     [holder],
