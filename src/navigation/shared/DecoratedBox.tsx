@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { colorToCss as argbToCss } from '../../app/theme/color';
 import { getAssetBundle } from '../../platform/assetBundle';
@@ -7,9 +7,11 @@ import type { BoxDecoration, DecorationImage } from './backgroundDecoration';
 /** Resolves a configured asset path to a loadable source; a missing file shows no image. */
 function useImageSource(image: DecorationImage | undefined): ImageSourcePropType | undefined {
   const path = typeof image === 'string' ? image : undefined;
+  // A URI known at once draws the image in the box's first pass.
+  const known = path === undefined ? undefined : getAssetBundle().knownUri?.(path);
   const [resolved, setResolved] = useState<{ path: string; uri: string } | undefined>();
   useEffect(() => {
-    if (path === undefined) return;
+    if (path === undefined || known !== undefined) return;
     let live = true;
     getAssetBundle()
       .uri(path)
@@ -18,10 +20,12 @@ function useImageSource(image: DecorationImage | undefined): ImageSourcePropType
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, known]);
+  const uri = known ?? (resolved !== undefined && resolved.path === path ? resolved.uri : undefined);
+  const source = useMemo(() => (uri === undefined ? undefined : { uri }), [uri]);
   if (image === undefined) return undefined;
   if (path === undefined) return image as ImageSourcePropType;
-  return resolved?.path === path ? { uri: resolved.uri } : undefined;
+  return source;
 }
 
 /** A box painted with a decoration behind its children. */

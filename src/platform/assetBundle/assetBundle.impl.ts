@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { Platform } from 'react-native';
 import { assetManifest } from '../../app/assetManifest';
 import { AssetNotFoundError, type AssetBundle } from './index';
 
@@ -14,6 +15,13 @@ async function resolveUri(path: string): Promise<string> {
   return asset.localUri ?? asset.uri;
 }
 
+// In the browser a bundled file's address is known from its module; a phone may have to copy it first.
+function knownUri(path: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(assetManifest, path)) return undefined;
+  const asset = Asset.fromModule(moduleFor(path));
+  return asset.localUri ?? (Platform.OS === 'web' ? asset.uri : undefined);
+}
+
 async function fetchBytes(path: string): Promise<Uint8Array> {
   const response = await fetch(await resolveUri(path));
   if (!response.ok) throw new AssetNotFoundError(path);
@@ -23,6 +31,7 @@ async function fetchBytes(path: string): Promise<Uint8Array> {
 export const appAssetBundle: AssetBundle = {
   has: (path) => Object.prototype.hasOwnProperty.call(assetManifest, path),
   uri: resolveUri,
+  knownUri,
   bytes: fetchBytes,
   text: async (path) => new TextDecoder().decode(await fetchBytes(path)),
 };

@@ -8,6 +8,8 @@ export interface AssetBundle {
   has(path: string): boolean;
   /** A URI that the audio element, image view or web view can load. */
   uri(path: string): Promise<string>;
+  /** The same URI when it is known without loading anything (else undefined: ask `uri`). */
+  knownUri?(path: string): string | undefined;
   bytes(path: string): Promise<Uint8Array>;
   text(path: string): Promise<string>;
 }
