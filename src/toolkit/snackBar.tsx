@@ -33,16 +33,18 @@ export function SnackBarHost(): ReactNode {
       listeners.delete(setShown);
     };
   }, []);
+  // Each snack bar is a new one (keyed by its id), so none on screen needs no view at all.
+  if (shown === null) return null;
   return (
     <Snackbar
-      key={shown?.id}
-      visible={shown !== null}
+      key={shown.id}
+      visible
       onDismiss={hideSnackBar}
-      duration={shown?.durationMs ?? 4000}
-      style={shown?.colors ? { backgroundColor: shown.colors.background } : undefined}
-      theme={shown?.colors ? { colors: { inverseOnSurface: shown.colors.text } } : undefined}
+      duration={shown.durationMs ?? 4000}
+      style={shown.colors ? { backgroundColor: shown.colors.background } : undefined}
+      theme={shown.colors ? { colors: { inverseOnSurface: shown.colors.text } } : undefined}
     >
-      {shown?.message ?? ''}
+      {shown.message}
     </Snackbar>
   );
 }
