@@ -13,11 +13,11 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const emptyApp = join(root, 'bench', 'empty-app');
 const emptyDist = join(root, 'bench', '.empty-dist');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-// `--only play` runs just the play-press benchmark.
+// `--only play` runs just the play-press benchmark, `--only start` just the cold start and sizes.
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
-if (only !== undefined && only !== 'play') {
-  console.log(`Unknown benchmark for --only: ${only} (known: play)`);
+if (only !== undefined && only !== 'play' && only !== 'start') {
+  console.log(`Unknown benchmark for --only: ${only} (known: play, start)`);
   process.exit(1);
 }
 const rows = [];
@@ -35,30 +35,65 @@ function exportEmptyApp() {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function coldStart(browser, url, readyText, storage = {}) {
-  const times = [];
-  const startScripts = new Set();
+/**
+ * Runs in the page: from the first frame on, looks for `text` drawn where a tap would reach it
+ * (laid out, not hidden, not covered), then notes when the page can next run a task, as a tap
+ * would need. Both times are the page's own, so the driver's polling does not add to them.
+ */
+function watchForInteractive(text) {
+  const reachable = () => {
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue !== text || !node.parentElement) continue;
+      const element = node.parentElement;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && (element.contains(hit) || hit.contains(element))) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (!reachable()) return void requestAnimationFrame(check);
+    window.__shownAt = performance.now();
+    setTimeout(() => (window.__interactiveAt = performance.now()), 0);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Cold starts of each target, taken in turns so a drift in the machine's speed meets them alike. */
+async function coldStarts(browser, targets) {
+  const results = targets.map(() => ({ times: [], startScripts: new Set() }));
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    await context.addInitScript(
-      ([s, profile]) => {
-        window.__deviceProfile = profile;
-        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-      },
-      [storage, adsOutOfTheWay],
-    );
-    const page = await context.newPage();
-    page.on('response', (r) => {
-      if (r.url().endsWith('.js')) startScripts.add(new URL(r.url()).pathname);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.getByText(readyText, { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+    for (const [index, { url, readyText, storage = {} }] of targets.entries()) {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      await context.addInitScript(
+        ([s, profile]) => {
+          window.__deviceProfile = profile;
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+        },
+        [storage, adsOutOfTheWay],
+      );
+      await context.addInitScript(watchForInteractive, readyText);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url);
+      await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60000, polling: 100 });
+      const { at, scripts } = await page.evaluate(() => ({
+        at: window.__interactiveAt,
+        // What the start loaded: scripts asked for before the page became interactive.
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= window.__interactiveAt && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      }));
+      results[index].times.push(at);
+      for (const script of scripts) results[index].startScripts.add(script);
+      await context.close();
+    }
   }
-  return { ms: median(times), startScripts };
+  return results.map(({ times, startScripts }) => ({ ms: median(times), startScripts }));
 }
 
 async function appPage(browser, url) {
@@ -192,15 +227,18 @@ if (!findChromium()) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist'))) exportWeb();
-if (!only && (!process.argv.includes('--no-build') || !existsSync(emptyDist))) exportEmptyApp();
+const needsBaseline = only !== 'play';
+if (needsBaseline && (!process.argv.includes('--no-build') || !existsSync(emptyDist))) exportEmptyApp();
 
 const app = await startServer({ dir: join(root, 'dist') });
-const baseline = only ? undefined : await startServer({ dir: emptyDist });
+const baseline = needsBaseline ? await startServer({ dir: emptyDist }) : undefined;
 const browser = await launchBrowser();
 try {
-  if (!only) await startAndHeap();
-  const latency = await playLatency(browser, app.url + '/');
-  rows.push(['Play press to the audio advancing', `${latency.app.toFixed(0)} ms`, `${latency.bare.toFixed(0)} ms (bare audio element)`, (latency.app / latency.bare).toFixed(2), '≤ 1.2']);
+  if (only !== 'play') await startAndHeap();
+  if (only !== 'start') {
+    const latency = await playLatency(browser, app.url + '/');
+    rows.push(['Play press to the audio advancing', `${latency.app.toFixed(0)} ms`, `${latency.bare.toFixed(0)} ms (bare audio element)`, (latency.app / latency.bare).toFixed(2), '≤ 1.2']);
+  }
 } finally {
   await browser.close();
   if (!only) inProcessBenchmarks();
@@ -209,13 +247,16 @@ try {
 }
 
 async function startAndHeap() {
-  const appStart = await coldStart(browser, app.url + '/', 'AUDIO 01 OFFLINE', acceptedLegal);
-  const emptyStart = await coldStart(browser, baseline.url + '/', 'ready');
+  const [appStart, emptyStart] = await coldStarts(browser, [
+    { url: app.url + '/', readyText: 'AUDIO 01 OFFLINE', storage: acceptedLegal },
+    { url: baseline.url + '/', readyText: 'ready' },
+  ]);
   rows.push(['Cold start to an interactive dashboard (4x CPU throttling)', `${appStart.ms.toFixed(0)} ms`, `${emptyStart.ms.toFixed(0)} ms (empty Expo app)`, (appStart.ms / emptyStart.ms).toFixed(2), '≤ 1.5']);
   const sizes = jsSizes(join(root, 'dist'), appStart.startScripts);
   const emptySizes = jsSizes(emptyDist, emptyStart.startScripts);
   rows.push(['JavaScript loaded at start, gzipped', kb(sizes.start), kb(emptySizes.start), (sizes.start / emptySizes.start).toFixed(2), 'reported']);
   rows.push(['All JavaScript of the build, gzipped', kb(sizes.all), kb(emptySizes.all), (sizes.all / emptySizes.all).toFixed(2), 'reported']);
+  if (only === 'start') return;
   const leak = await playerOpenLeak(browser, app.url + '/');
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
   rows.push(['JS heap after 50 player opens while another plays', mb(leak.last.heap), `${mb(leak.first.heap)} after the first`, `+${mb(leak.last.heap - leak.first.heap)}`, 'growth < 2 MB']);

@@ -68,8 +68,9 @@ function MaterialApp(): ReactNode {
     getDeviceLocales().applyAppLocale(locale, rightToLeft);
   }, [locale, rightToLeft]);
   useEffect(() => exposeNavigatorForDebugging(navigator, configuration.routeEntries), [navigator, configuration]);
-  // The other pages' code loads once the dashboard is up; a page opened sooner loads it itself.
-  useEffect(() => runWhenIdle(() => void preloadPages().catch(reportBuildError)), []);
+  // The other pages' code loads once the dashboard is up and settled (its images and fonts come
+  // in during the first second); a page opened sooner loads it itself.
+  useEffect(() => runWhenIdle(() => void preloadPages().catch(reportBuildError), { notBeforeMs: 1000 }), []);
 
   return (
     <AppView

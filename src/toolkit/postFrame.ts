@@ -12,15 +12,20 @@ export function addPostFrameCallback(callback: () => void): void {
 type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
 
 /**
- * Runs `callback` once the app has nothing more urgent to do (at the latest after `timeoutMs`);
- * returns its cancellation.
+ * Runs `callback` once the app has nothing more urgent to do, not before `notBeforeMs` (at the
+ * latest `timeoutMs` after that); returns its cancellation.
  */
-export function runWhenIdle(callback: () => void, timeoutMs = 2000): () => void {
+export function runWhenIdle(callback: () => void, { notBeforeMs = 0, timeoutMs = 2000 } = {}): () => void {
   const idle = globalThis as IdleWindow;
-  if (typeof idle.requestIdleCallback === 'function') {
-    const id = idle.requestIdleCallback(callback, { timeout: timeoutMs });
-    return () => idle.cancelIdleCallback?.(id);
-  }
-  const timer = getClock().setTimeout(callback, 0);
-  return () => getClock().clearTimeout(timer);
+  let cancel = () => {};
+  const timer = getClock().setTimeout(() => {
+    if (typeof idle.requestIdleCallback === 'function') {
+      const id = idle.requestIdleCallback(callback, { timeout: timeoutMs });
+      cancel = () => idle.cancelIdleCallback?.(id);
+    } else {
+      callback();
+    }
+  }, notBeforeMs);
+  cancel = () => getClock().clearTimeout(timer);
+  return () => cancel();
 }
