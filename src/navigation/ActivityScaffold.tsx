@@ -1,23 +1,17 @@
 import { useStore } from 'jotai';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityRecord } from '../app/activities';
 import { useAppConfiguration } from '../app/rootScope';
-import { SearchType } from '../app/searchType';
 import type { AppThemeData } from '../app/theme/themeData';
 import { ThemeScope } from '../app/theme/ThemeScope';
 import { createBannerSlot } from '../engagement/ads/BannerSlot';
 import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
-import { maybeShowRatingPrompt, whenRatingInitialised } from '../engagement/rating/RatingManager';
 import { ecommerceSearchSource } from '../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../pages/commerce/useCommerceTitleFlag';
-import { useNavigator } from '../toolkit/navigator/NavigatorContext';
-import { addPostFrameCallback } from '../toolkit/postFrame';
 import { useHolderState } from '../toolkit/useHolderState';
 import { ActivityAppBar } from './ActivityAppBar';
-import type { AppBarAction } from './appBarAction';
-import { searchAction } from './appBarActions';
 import { appBarElevation } from './appBarElevation';
 import { toolbarHeight } from './AppBarView';
 import { CrossFade } from './CrossFade';
@@ -28,25 +22,8 @@ import { SearchResultsView } from './search/SearchResultsView';
 import { ActivitySearchScope, useActivitySearchHolder } from './search/searchScopes';
 import { backgroundDecoration } from './shared/backgroundDecoration';
 import { DecoratedBox } from './shared/DecoratedBox';
-import { LanguageCurrencyButton } from './shared/LanguageCurrencyButton';
-
-/** "Search" first when the page searches, then the activity's own actions. */
-export function pageAppBarActions(activity: ActivityRecord): AppBarAction[] {
-  const actions: AppBarAction[] = [];
-  if (activity.searchType !== SearchType.none) actions.push(searchAction);
-  actions.push(...activity.appBarActions);
-  return actions;
-}
-
-/** After every build, once the frame is drawn, the rating prompt is asked whether to show. */
-export function usePostFrameRatingCheck(): void {
-  const navigator = useNavigator();
-  useLayoutEffect(() => {
-    addPostFrameCallback(() => maybeShowRatingPrompt(navigator));
-  });
-  // The first frames may come before the rating set-up has read its state.
-  useEffect(() => whenRatingInitialised(() => addPostFrameCallback(() => maybeShowRatingPrompt(navigator))), [navigator]);
-}
+import { LanguageCurrencyButton } from './laterViews';
+import { pageAppBarActions, usePostFrameRatingCheck } from './pageFrame';
 
 /**
  * The frame of every activity page but the dashboard: theme, background, drawer, app bar with

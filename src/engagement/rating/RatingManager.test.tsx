@@ -13,7 +13,7 @@ import { resetClock, setClock } from '../../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
-import { usePostFrameRatingCheck } from '../../navigation/ActivityScaffold';
+import { usePostFrameRatingCheck } from '../../navigation/pageFrame';
 import {
   getRatingManager,
   googlePlayUrl,

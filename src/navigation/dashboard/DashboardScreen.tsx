@@ -11,17 +11,16 @@ import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../../pages/commerce/useCommerceTitleFlag';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
-import { pageAppBarActions, usePostFrameRatingCheck } from '../ActivityScaffold';
+import { pageAppBarActions, usePostFrameRatingCheck } from '../pageFrame';
 import { AppHeaderBar } from '../AppHeaderBar';
 import { appBarElevation } from '../appBarElevation';
 import { CrossFade } from '../CrossFade';
+import { DashboardSearchResults, LanguageCurrencyButton } from '../laterViews';
 import { drawerForNavigationButton, PageDrawerContext } from '../pageDrawer';
 import { showsSearchResults, type ActivitySearchState } from '../search/ActivitySearchHolder';
-import { DashboardSearchResults } from '../search/DashboardSearchResults';
 import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '../search/searchScopes';
 import { backgroundDecoration } from '../shared/backgroundDecoration';
 import { DecoratedBox } from '../shared/DecoratedBox';
-import { LanguageCurrencyButton } from '../shared/LanguageCurrencyButton';
 import type { DashboardItem } from './dashboardItems';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
@@ -74,6 +73,9 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
   const items = resolveDashboardItems(activity, configuration.routeEntries);
   const searchHolder = useActivitySearchHolder();
   const showResults = showsSearchResults(useHolderState(searchHolder, resultsShownChanged));
+  // The results view is made the first time results show, and kept from then on.
+  const resultsMade = useRef(false);
+  resultsMade.current ||= showResults;
   const headerExtent = toolbarHeight + useSafeAreaInsets().top;
   const [gridOffset] = useState(() => new StateHolder<number>(readScrollOffset(dashboardScrollKey)));
 
@@ -82,7 +84,7 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
       <CrossFade
         showSecond={showResults}
         first={<DashboardItemGrid items={items} headerOverlap={headerExtent} offset={gridOffset} shown={!showResults} />}
-        second={<DashboardSearchResults headerOverlap={headerExtent} />}
+        second={resultsMade.current ? <DashboardSearchResults headerOverlap={headerExtent} /> : null}
       />
       <HeaderLayer activity={activity} theme={theme} offset={gridOffset} followGrid={!showResults} extent={headerExtent} />
     </View>
