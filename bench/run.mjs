@@ -38,7 +38,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 /**
  * Runs in the page: from the first frame on, looks for `text` drawn where a tap would reach it
  * (laid out, not hidden, not covered), then notes when the page can next run a task, as a tap
- * would need. Both times are the page's own, so the driver's polling does not add to them.
+ * would need. Both times are the page's own, and the driver waits without asking the page.
  */
 function watchForInteractive(text) {
   const reachable = () => {
@@ -56,9 +56,26 @@ function watchForInteractive(text) {
   const check = () => {
     if (!reachable()) return void requestAnimationFrame(check);
     window.__shownAt = performance.now();
-    setTimeout(() => (window.__interactiveAt = performance.now()), 0);
+    setTimeout(() => {
+      window.__interactiveAt = performance.now();
+      // Told through the console: a driver polling the page would add its own work to the start.
+      console.debug('interactive');
+    }, 0);
   };
   requestAnimationFrame(check);
+}
+
+/** A fresh browser context of a phone-sized window, with `storage` from an earlier visit. */
+async function visitorContext(browser, storage) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  await context.addInitScript(
+    ([s, profile]) => {
+      window.__deviceProfile = profile;
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    },
+    [storage, adsOutOfTheWay],
+  );
+  return context;
 }
 
 /** Cold starts of each target, taken in turns so a drift in the machine's speed meets them alike. */
@@ -66,20 +83,14 @@ async function coldStarts(browser, targets) {
   const results = targets.map(() => ({ times: [], startScripts: new Set() }));
   for (let i = 0; i < runs; i++) {
     for (const [index, { url, readyText, storage = {} }] of targets.entries()) {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      await context.addInitScript(
-        ([s, profile]) => {
-          window.__deviceProfile = profile;
-          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-        },
-        [storage, adsOutOfTheWay],
-      );
+      const context = await visitorContext(browser, storage);
       await context.addInitScript(watchForInteractive, readyText);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const interactive = page.waitForEvent('console', { predicate: (message) => message.text() === 'interactive', timeout: 60000 });
       await page.goto(url);
-      await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60000, polling: 100 });
+      await interactive;
       const { at, scripts } = await page.evaluate(() => ({
         at: window.__interactiveAt,
         // What the start loaded: scripts asked for before the page became interactive.
@@ -97,14 +108,7 @@ async function coldStarts(browser, targets) {
 }
 
 async function appPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  await context.addInitScript(
-    ([s, profile]) => {
-      window.__deviceProfile = profile;
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    },
-    [acceptedLegal, adsOutOfTheWay],
-  );
+  const context = await visitorContext(browser, acceptedLegal);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('dashboard-grid').getByText('AUDIO 01 OFFLINE', { exact: true }).waitFor({ timeout: 60000 });

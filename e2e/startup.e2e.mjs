@@ -16,3 +16,16 @@ test('the exported app starts and shows its first screen without console errors'
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the page takes the language and writing direction of the device\'s first locale', async () => {
+  for (const [locales, lang, dir] of [
+    [['en_US'], 'en-US', 'ltr'],
+    [['ar_EG', 'en_US'], 'ar-EG', 'rtl'],
+  ]) {
+    const { page, context } = await openApp(browser, { profile: { locales } });
+    await page.getByText('HARBOR', { exact: false }).first().waitFor({ timeout: 20000 });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+    assert.equal(await page.locator(`[dir="${dir}"]`).count() > 0, true);
+    await context.close();
+  }
+});

@@ -33,9 +33,13 @@ export function AppView({
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined' && title !== undefined) document.title = title;
   }, [title]);
+  // The page's language goes on the document: as a view's prop it is parsed again on every draw.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && lang !== undefined) document.documentElement.lang = lang;
+  }, [lang]);
   const child = <NavigatorView navigator={navigator} />;
   // The web build's views flip their start and end edges from the `dir` of an ancestor.
-  const webDirection = Platform.OS === 'web' ? ({ dir: direction, lang } as object) : {};
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <PaperProvider theme={theme ?? MD2DarkTheme}>
