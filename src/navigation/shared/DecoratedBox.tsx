@@ -8,7 +8,7 @@ import type { BoxDecoration, DecorationImage } from './backgroundDecoration';
 function useImageSource(image: DecorationImage | undefined): ImageSourcePropType | undefined {
   const path = typeof image === 'string' ? image : undefined;
   // A URI known at once draws the image in the box's first pass.
-  const known = path === undefined ? undefined : getAssetBundle().knownUri?.(path);
+  const known = useMemo(() => (path === undefined ? undefined : getAssetBundle().knownUri?.(path)), [path]);
   const [resolved, setResolved] = useState<{ path: string; uri: string } | undefined>();
   useEffect(() => {
     if (path === undefined || known !== undefined) return;
