@@ -133,6 +133,20 @@ describe('starting and attaching', () => {
     await expect(other.audioStarted).resolves.toBeUndefined();
   });
 
+  test('a second press while the first start is under way starts nothing more', async () => {
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    holder.selectTrack(1);
+    const first = holder.onPlayPressed(routeA, holder.state.tracks);
+    const second = holder.onPlayPressed(routeA, holder.state.tracks);
+    await Promise.all([first, second]);
+    await handler().ready;
+    await rig.clock.advance(0);
+    expect(rig.backend.loads).toEqual(['asset:///downloaded_assets/a/t1.mp3']);
+    expect(handler().startIndex).toBe(1);
+    expect(holder.state).toMatchObject({ isActivePlayer: true, playing: true, currentIndex: 1 });
+    expect(player().playing).toBe(true);
+  });
+
   test('play on the active page whose handler went idle starts again at the current index', async () => {
     const holder = await openPage(routeA, assetTracks(rig, 5));
     await pressPlay(holder, routeA);

@@ -233,14 +233,26 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
 
   /** Play: starts this activity's tracks when the page is not the one playing (or idle), else resumes. */
   async onPlayPressed(routeId: string, tracks: readonly MediaItem[]): Promise<void> {
+    // A press while a start is under way (a double tap) joins it instead of starting again.
+    if (this.startUnderWay) return this.startUnderWay;
     const state = this.state;
-    if (!state.isActivePlayer) return this.startPlaylist(routeId, state.selectedIndex, tracks);
+    if (!state.isActivePlayer) return this.startOnce(this.startPlaylist(routeId, state.selectedIndex, tracks));
     if (state.processingState === AudioProcessingState.idle) {
       // A dropped track leaves the queue shorter than the tracks: start at the track shown.
       const shown = state.mediaItem ? state.tracks.findIndex((track) => track.equals(state.mediaItem)) : -1;
-      return this.startPlaylist(routeId, shown >= 0 ? shown : state.currentIndex, state.tracks);
+      return this.startOnce(this.startPlaylist(routeId, shown >= 0 ? shown : state.currentIndex, state.tracks));
     }
     this.playTrack();
+  }
+
+  private startUnderWay: Promise<void> | undefined;
+
+  private startOnce(start: Promise<void>): Promise<void> {
+    const tracked = start.finally(() => {
+      if (this.startUnderWay === tracked) this.startUnderWay = undefined;
+    });
+    this.startUnderWay = tracked;
+    return tracked;
   }
 
   private async startPlaylist(routeId: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
