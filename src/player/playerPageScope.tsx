@@ -4,6 +4,7 @@ import type { TrackList } from '../app/tracks';
 import type { AppThemeData } from '../app/theme/themeData';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
 import { getClock, type TimerHandle } from '../toolkit/clock';
+import { runWhenIdle } from '../toolkit/postFrame';
 import { StateHolder } from '../toolkit/StateHolder';
 import { useHolderState, type RebuildCondition } from '../toolkit/useHolderState';
 import type { PlayerState } from './PlayerState';
@@ -94,7 +95,8 @@ export class PageRedraws extends StateHolder<PlayerState> {
       this.release(held);
       throw error;
     }
-    const after = () => whenIdle(() => this.release(held));
+    // After the frame now due: in the next idle period (within 50 ms).
+    const after = () => void runWhenIdle(() => this.release(held), { timeoutMs: 50 });
     void started.then(after, after);
   }
 
@@ -112,15 +114,6 @@ export class PageRedraws extends StateHolder<PlayerState> {
     this.held = undefined;
     this.subscription.unsubscribe();
   }
-}
-
-type IdleScheduler = (run: () => void, options: { timeout: number }) => unknown;
-
-/** After the frame now due: in the browser's next idle period (within 50 ms), else on the next turn. */
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(run, { timeout: 50 });
-  else getClock().setTimeout(run, 0);
 }
 
 const redraws = new WeakMap<StateHolder<PlayerState>, PageRedraws>();

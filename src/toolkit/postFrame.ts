@@ -13,19 +13,20 @@ type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { tim
 
 /**
  * Runs `callback` once the app has nothing more urgent to do, not before `notBeforeMs` (at the
- * latest `timeoutMs` after that); returns its cancellation.
+ * latest `timeoutMs` after that; without idle callbacks, on the turn after that); returns its
+ * cancellation.
  */
 export function runWhenIdle(callback: () => void, { notBeforeMs = 0, timeoutMs = 2000 } = {}): () => void {
   const idle = globalThis as IdleWindow;
-  let cancel = () => {};
-  const timer = getClock().setTimeout(() => {
-    if (typeof idle.requestIdleCallback === 'function') {
-      const id = idle.requestIdleCallback(callback, { timeout: timeoutMs });
-      cancel = () => idle.cancelIdleCallback?.(id);
-    } else {
-      callback();
-    }
-  }, notBeforeMs);
-  cancel = () => getClock().clearTimeout(timer);
-  return () => cancel();
+  let idleId: number | undefined;
+  const askIdle = () => {
+    if (typeof idle.requestIdleCallback === 'function') idleId = idle.requestIdleCallback(callback, { timeout: timeoutMs });
+    else callback();
+  };
+  const timer = notBeforeMs > 0 || typeof idle.requestIdleCallback !== 'function' ? getClock().setTimeout(askIdle, notBeforeMs) : undefined;
+  if (timer === undefined) askIdle();
+  return () => {
+    getClock().clearTimeout(timer);
+    if (idleId !== undefined) idle.cancelIdleCallback?.(idleId);
+  };
 }
