@@ -103,6 +103,99 @@ test('the banner button opens its page in a dialog, and the page closes it throu
   await context.close();
 });
 
+test('a promotion link that cannot be reached shows the app\'s error page in the dialog', async () => {
+  const { page, errors, context } = await openApp(browser, { profile: { gamificationTickMs: 2000 }, storage: acceptedLegal });
+  await keepOffline(context);
+  const activities = await dashboardReady(page);
+  const player = activities.find((a) => a.typeKey === 'audio_player_activity');
+  const reply = JSON.stringify({ ...JSON.parse(bannerReply([player.route])), url: 'https://promo.test/gone.html' });
+  await page.evaluate((r) => localStorage.setItem('deviceProfile', JSON.stringify({ hubResponse: r })), reply);
+  await page.reload();
+  await dashboardReady(page);
+  await open(page, player);
+  await banner(page).waitFor({ timeout: 10000 });
+  await page.getByText('Join now', { exact: true }).click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 10000 });
+  await frame.getByText('The content could not be loaded. Please try again later.').waitFor();
+  await page.getByTestId('web-progress').waitFor({ state: 'detached' });
+  // The frame's own address is the app's page, not the browser's error page.
+  const shown = await page.locator('iframe').evaluate((f) => f.contentWindow.location.href);
+  assert.match(shown, /^http:\/\/127\.0\.0\.1:\d+\/.*error_page/);
+  // Only the unreachable address itself may be told on the console.
+  assert.deepEqual(errors.filter((e) => !/ERR_FAILED/.test(e)), []);
+  await context.close();
+});
+
+function iconReply(routes) {
+  return JSON.stringify({
+    type: 'icon', title: 'Collect badges', imageUrl: 'https://promo.test/badge.png', location: 'left',
+    titleColor: '000000', iconColor: 'FFFFFF', themeColor: '2773FF', titleFonts: 'Roboto', titleSize: 16,
+    isEnabled: true, url: promoUrl, activityPaths: routes,
+  });
+}
+
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [windowName, viewport] of [['a phone-sized', { width: 360, height: 640 }], ['a desktop', { width: 1280, height: 800 }]]) {
+  test(`in ${windowName} window the promotion icon covers no control of the player page`, async () => {
+    const { page, errors, context } = await openApp(browser, { profile: { gamificationTickMs: 2000 }, storage: acceptedLegal, viewport });
+    await keepOffline(context);
+    const activities = await dashboardReady(page);
+    const player = activities.find((a) => a.typeKey === 'audio_player_activity');
+    await page.evaluate((reply) => localStorage.setItem('deviceProfile', JSON.stringify({ hubResponse: reply })), iconReply([player.route]));
+    await page.reload();
+    await dashboardReady(page);
+    await open(page, player);
+    const icon = page.getByTestId('gamification-icon');
+    await icon.waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Previous' }).waitFor();
+
+    // The icon and its caption chip against every control drawn on the page.
+    const { parts, controls } = await page.evaluate(() => {
+      // What of an element is drawn: its box cut by every clipping ancestor; none when hidden.
+      const drawn = (e) => {
+        let { left, top, right, bottom } = e.getBoundingClientRect();
+        for (let a = e; a; a = a.parentElement) {
+          const style = getComputedStyle(a);
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return undefined;
+          if (a.getAttribute('aria-hidden') === 'true') return undefined;
+          if (a !== e && (style.overflowX !== 'visible' || style.overflowY !== 'visible')) {
+            const r = a.getBoundingClientRect();
+            [left, top, right, bottom] = [Math.max(left, r.left), Math.max(top, r.top), Math.min(right, r.right), Math.min(bottom, r.bottom)];
+          }
+        }
+        if (right - left <= 0 || bottom - top <= 0) return undefined;
+        return { x: left, y: top, width: right - left, height: bottom - top, name: e.getAttribute('aria-label') ?? e.textContent, role: e.getAttribute('role') };
+      };
+      const row = document.querySelector('[data-testid="gamification-icon"]');
+      const all = [...document.querySelectorAll('button, input, [role="button"], [role="slider"], [role="switch"], [role="link"]')];
+      return {
+        // The icon and the chip; the gap between them is no part of either.
+        parts: [...row.children].map(drawn).filter((b) => b && b.width > 20),
+        controls: all.filter((e) => !row.contains(e)).map(drawn).filter(Boolean),
+      };
+    });
+    assert.equal(parts.length, 2, 'the icon and the chip');
+    assert.ok(controls.some((c) => c.name === 'Previous'), 'the controls were found');
+    assert.ok(controls.some((c) => c.role === 'slider'), 'the seek bar was found');
+    for (const part of parts) {
+      for (const control of controls) assert.ok(!overlaps(part, control), `the promotion lies over "${control.name}"`);
+    }
+
+    // A tap where Previous is drawn reaches Previous, not the promotion.
+    const previous = await page.getByRole('button', { name: 'Previous' }).boundingBox();
+    await page.mouse.click(previous.x + previous.width / 2, previous.y + previous.height / 2);
+    await page.mouse.click(previous.x + 4, previous.y + previous.height - 4);
+    assert.equal(await page.locator('iframe').count(), 0, 'no promotion dialog');
+    assert.ok(await icon.isVisible(), 'the promotion was not opened, so it still shows');
+    assert.equal(await page.evaluate(() => window.__navigator.routeNames().at(-1)), player.route);
+    // The icon's picture is outside this machine and fails to load.
+    assert.deepEqual(errors.filter((e) => !/ERR_FAILED/.test(e)), []);
+    await context.close();
+  });
+}
+
 test('the rate dialog comes a day after the first start; "MAYBE LATER" puts it off a day', async () => {
   const { page, errors, context } = await openApp(browser, { storage: acceptedLegal });
   await keepOffline(context);

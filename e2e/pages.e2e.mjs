@@ -151,6 +151,34 @@ test('the grid keeps its scroll offset while a player is open', async () => {
   await context.close();
 });
 
+test('a second dashboard page starts at the top; going back, the first is where it was', async () => {
+  const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
+  await cardTitles(page);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === 6, null, { timeout: 20000 });
+  const dashboardRoute = (await page.evaluate(() => window.__navigator.activities())).find((a) => a.typeKey === 'dashboard_activity').route;
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 600);
+  const offsets = () => page.evaluate(() => [...document.querySelectorAll('[data-testid="dashboard-scroll"]')].map((s) => s.scrollTop));
+  await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-scroll"]')?.scrollTop >= 500);
+  const [kept] = await offsets();
+
+  await page.evaluate((route) => window.__navigator.openActivity(route), dashboardRoute);
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 2);
+  // The new page's grid is drawn and its app bar is at the top of the window.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="dashboard-scroll"]').length === 2);
+  await page.getByRole('button', { name: expectedCards[0] }).waitFor();
+  assert.equal((await offsets())[1], 0);
+  const cardBox = await page.getByRole('button', { name: expectedCards[0] }).boundingBox();
+  assert.ok(cardBox.y < 200, `the first card of the new page is at ${cardBox.y}`);
+
+  await page.goBack();
+  await page.waitForFunction(() => window.__navigator.routeNames().length === 1);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="dashboard-scroll"]').length === 1);
+  assert.deepEqual(await offsets(), [kept]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the about page shows its version line and opens the developer page', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
   await cardTitles(page);

@@ -123,6 +123,50 @@ test.each<[string, () => NavigationListener]>([
   expect(navigations()).toEqual(['DashboardActivity']);
 });
 
+describe('a navigation taken over before a later listener fails', () => {
+  const failing = () =>
+    listener(async () => {
+      throw new Error('second listener broke');
+    });
+
+  test('is pushed once, when the listener that holds it completes it', async () => {
+    let held: CompletionStep | undefined;
+    getActivityNavigator().addListener(listener(async (_a, complete) => ((held = complete), true)));
+    getActivityNavigator().addListener(failing());
+    await runNavigationGuard(player, () => void navigator.pushNamed('/audioplayer_1'));
+    expect(reporter.sent).toHaveLength(1);
+    expect(routeNames()).toEqual(['/dashboard_1']);
+
+    held?.();
+    held?.();
+    expect(routeNames()).toEqual(['/dashboard_1', '/audioplayer_1']);
+    expect(navigations()).toEqual(['AudioPlayerActivity']);
+  });
+
+  test('is pushed once when the listener completed it already, before the failure', async () => {
+    // An ad that fails to show hands the navigation back at once.
+    getActivityNavigator().addListener(listener(async (_a, complete) => (complete(), true)));
+    getActivityNavigator().addListener(failing());
+    await runNavigationGuard(player, () => void navigator.pushNamed('/audioplayer_1'));
+    expect(reporter.sent).toHaveLength(1);
+    expect(routeNames()).toEqual(['/dashboard_1', '/audioplayer_1']);
+    expect(navigations()).toEqual(['AudioPlayerActivity']);
+  });
+});
+
+test('a completion that fails before its push is run again by the guard and then pushes once', async () => {
+  let adds = 1;
+  getActivityNavigator().addListener({
+    interceptNavigation: async () => false,
+    onNavigated: () => {
+      if (adds-- > 0) getActivityNavigator().addListener(listener(async () => false));
+    },
+  });
+  await runNavigationGuard(player, () => void navigator.pushNamed('/audioplayer_1'));
+  expect(reporter.sent).toHaveLength(1);
+  expect(routeNames()).toEqual(['/dashboard_1', '/audioplayer_1']);
+});
+
 test('opening from the drawer closes the drawer before the route is pushed', async () => {
   void navigator.push({ kind: 'drawer', build: () => null });
   const kindsWhenPushed: string[][] = [];

@@ -74,15 +74,24 @@ export function pushActivityRoute(activity: ActivityRecord, navigator: Navigator
 /**
  * Asks every listener, in order and without an early stop, whether it takes the navigation
  * over; when none does, completes it. A failing listener is reported and the navigation still
- * completes. Never fails its caller, except that a failure of that second completion is left to
- * the app's uncaught-error handling.
+ * completes: by the guard, or by the listener that already took it over. Never fails its
+ * caller, except that a failure of the guard's second completion is left to the app's
+ * uncaught-error handling.
  */
 export async function runNavigationGuard(activity: ActivityRecord, finalStep: FinalStep): Promise<void> {
-  const complete = completeNavigation.bind(null, activity, finalStep) as CompletionStep;
+  // One run pushes at most once, however many hands end up holding its completion.
+  let finished = false;
+  const complete: CompletionStep = () => {
+    if (finished) return;
+    completeNavigation(activity, () => {
+      finished = true;
+      finalStep();
+    });
+  };
   const listeners = getActivityNavigator().listeners;
+  let takenOver = false;
   try {
     const length = listeners.length;
-    let takenOver = false;
     for (let i = 0; i < length; i++) {
       const listener = listeners[i] as NavigationListener;
       const answer: unknown = await listener.interceptNavigation(activity, complete);
@@ -98,7 +107,8 @@ export async function runNavigationGuard(activity: ActivityRecord, finalStep: Fi
       stackTrace: error instanceof Error ? error.stack : undefined,
       hint: { exception: `Error when navigating to ${activity.activityTypeKey}` },
     });
-    complete();
+    // A listener that took the navigation over completes it when it is done (after its ad).
+    if (!takenOver) complete();
   }
 }
 

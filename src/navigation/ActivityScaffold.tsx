@@ -44,9 +44,7 @@ export function ActivityScaffold({ activity, body }: { activity: ActivityRecord;
               <ActivitySearchScope>
                 <PageColumn activity={activity} theme={theme} body={body} />
               </ActivitySearchScope>
-              <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                <GamificationOverlay route={activity.route} />
-              </View>
+              <GamificationOverlay route={activity.route} />
             </View>
             <View>{createBannerSlot(activity)}</View>
           </DecoratedBox>

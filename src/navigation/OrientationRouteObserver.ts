@@ -6,18 +6,19 @@ const portraitOnly: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const allOrientations: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
 /**
- * Player routes allow portrait only, every other route all four orientations. On a push the
- * rule looks at the route that was on top before it, on a pop at the popped route.
+ * Player routes allow portrait only, every other route all four orientations. The rule follows
+ * the route the user sees next: the pushed route, or after a pop the route below it. A nameless
+ * route (a dialog, a sheet) keeps the orientations of the page under it.
  */
 export class OrientationRouteObserver implements RouteObserver {
   constructor(private readonly nowPlaying: NowPlayingHolder) {}
 
-  didPush(_route: RouteInfo, previousRoute: RouteInfo | undefined): void {
-    applyRouteOrientation(this.nowPlaying, previousRoute?.name);
+  didPush(route: RouteInfo): void {
+    applyRouteOrientation(this.nowPlaying, route.name);
   }
 
-  didPop(route: RouteInfo): void {
-    applyRouteOrientation(this.nowPlaying, route.name);
+  didPop(_route: RouteInfo, previousRoute: RouteInfo | undefined): void {
+    applyRouteOrientation(this.nowPlaying, previousRoute?.name);
   }
 }
 

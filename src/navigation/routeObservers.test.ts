@@ -40,17 +40,28 @@ const table = new Map([
 ]);
 
 describe('OrientationRouteObserver', () => {
-  test('the rule looks at the route below a push and at the popped route', () => {
+  test('the rule follows the route that becomes visible, on a push and on a pop', () => {
     const holder = new NowPlayingHolder();
     const navigator = new NavigatorModel(table, [new OrientationRouteObserver(holder)]);
     void navigator.pushNamed('/dashboard_1');
-    expect(orientation.calls).toEqual([]);
-    void navigator.pushNamed('/audioplayer_1');
     expect(orientation.last).toEqual(all);
+    void navigator.pushNamed('/audioplayer_1');
+    expect(orientation.last).toEqual(portrait);
+    navigator.pop();
+    expect(orientation.last).toEqual(all);
+  });
+
+  test('a nameless route keeps the orientations of the page under it, and its pop restores that page\'s rule', () => {
+    const navigator = new NavigatorModel(table, [new OrientationRouteObserver(new NowPlayingHolder())]);
+    void navigator.pushNamed('/dashboard_1');
+    void navigator.pushNamed('/audioplayer_1');
+    const before = orientation.calls.length;
+    void navigator.push({ kind: 'dialog', build: () => null });
+    expect(orientation.calls).toHaveLength(before);
     navigator.pop();
     expect(orientation.last).toEqual(portrait);
     void navigator.pushNamed('/about');
-    void navigator.push({ kind: 'dialog', build: () => null });
+    void navigator.push({ kind: 'bottomSheet', build: () => null });
     expect(orientation.last).toEqual(all);
   });
 
@@ -58,14 +69,15 @@ describe('OrientationRouteObserver', () => {
     ['podcast_7', portrait],
     ['/radio', portrait],
     ['/Audio', all],
-  ])('popping %s allows %j', (name, expected) => {
+  ])('showing %s allows %j, and going back to the page below allows all four', (name, expected) => {
     const navigator = new NavigatorModel(new Map([[name, () => null], ['/home', () => null]]), [
       new OrientationRouteObserver(new NowPlayingHolder()),
     ]);
     void navigator.pushNamed('/home');
     void navigator.pushNamed(name);
-    navigator.pop();
     expect(orientation.last).toEqual(expected);
+    navigator.pop();
+    expect(orientation.last).toEqual(all);
   });
 
   test('the first push re-emits the now-playing state, and a stopped player becomes the empty text', () => {

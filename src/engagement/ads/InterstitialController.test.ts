@@ -179,6 +179,55 @@ describe('decideInterstitial', () => {
   });
 });
 
+describe('a unit whose ad is on screen', () => {
+  test('starts no load for a decision made while it shows; the load starts when the ad closes', async () => {
+    const { ads, units } = startWith('fill');
+    const [unit, ad] = [units[0] as InterstitialAdUnit, ads[0] as FakeInterstitialAd];
+    controller.minInterval = 0;
+    await navigate().answer;
+    // Closing the ad opens the page, whose push asks the controller again before the close is done.
+    let nested: Promise<boolean> | undefined;
+    let loadsDuringShow = -1;
+    controller.pendingProceed = () => {
+      nested = navigate().answer;
+      loadsDuringShow = sdk.interstitialLoads.length;
+    };
+    ad.dismiss();
+    await expect(nested).resolves.toBe(false);
+    expect(loadsDuringShow).toBe(0);
+    expect(ad.disposed).toBe(true);
+    expect(sdk.interstitialLoads).toHaveLength(1);
+
+    const fresh = sdk.completeInterstitialLoad(unit.adUnitId, 'fill');
+    expect([unit.loaded, unit.ad]).toEqual([true, fresh]);
+    await expect(navigate().answer).resolves.toBe(true);
+    expect(fresh?.shown).toBe(1);
+  });
+
+  test('a decision while one unit\'s ad is on screen loads only the idle units', async () => {
+    const { units } = startWith('fill', 'pending');
+    controller.minInterval = 0;
+    await navigate().answer;
+    sdk.completeInterstitialLoad(units[1]?.adUnitId ?? '', 'fail');
+    await clock.advance(30_000);
+    await expect(navigate().answer).resolves.toBe(false);
+    expect(sdk.interstitialLoads.map((l) => l.adUnitId)).toEqual([units[1]?.adUnitId]);
+  });
+
+  test('a late close of an ad that already closed leaves the unit\'s next ad alone', async () => {
+    const { ads, units } = startWith('fill');
+    const [unit, old] = [units[0] as InterstitialAdUnit, ads[0] as FakeInterstitialAd];
+    old.showError = { code: 1, message: 'The ad has already been shown.' };
+    await navigate().answer;
+    const fresh = sdk.completeInterstitialLoad(unit.adUnitId, 'fill') as FakeInterstitialAd;
+
+    old.dismiss();
+    expect([unit.loaded, unit.ad]).toEqual([true, fresh]);
+    expect(fresh.disposed).toBe(false);
+    expect(sdk.interstitialLoads).toHaveLength(0);
+  });
+});
+
 describe('units', () => {
   test('load states: loading, loaded, shown', () => {
     const { units } = startWith('pending');

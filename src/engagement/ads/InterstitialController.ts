@@ -48,7 +48,8 @@ export class InterstitialController implements NavigationListener {
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
-      if (!unit.loading && !unit.loaded) this.loadInterstitial(unit);
+      // A unit whose ad is on screen keeps it until it closes; its next load starts then.
+      if (unit.idle) this.loadInterstitial(unit);
       if (!unit.loaded) continue;
       if (!getRemoteSettingsService().isNetworkEnabled('admob')) continue;
       if (unit !== this.lastShownUnit) {
@@ -70,6 +71,8 @@ export class InterstitialController implements NavigationListener {
   }
 
   loadInterstitial(unit: InterstitialAdUnit): void {
+    // A second load would replace an ad that is loaded or on screen, which then is never disposed.
+    if (!unit.idle) return;
     if (getClock().now() < unit.lastFailedLoadAt + loadBackOffMs) return;
     unit.loading = true;
     unit.loaded = false;
@@ -101,8 +104,9 @@ export class InterstitialController implements NavigationListener {
   runPendingProceed(): void {
     const proceed = this.pendingProceed;
     if (!proceed) return;
-    proceed();
+    // Cleared first: the push it makes runs the guard again, which may hand over a new step.
     this.pendingProceed = undefined;
+    proceed();
   }
 
   reportInterstitialImpression(): void {
@@ -118,7 +122,7 @@ export class InterstitialController implements NavigationListener {
     const closed = (ad: InterstitialAd) => {
       unit.controller.runPendingProceed();
       void ad.dispose();
-      unit.ad = undefined;
+      if (unit.ad === ad) unit.ad = undefined;
       this.loadInterstitial(unit);
     };
     return {

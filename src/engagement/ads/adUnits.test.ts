@@ -14,6 +14,16 @@ test('an interstitial unit starts with no controller, not loaded, not loading, l
   expect(unit.controller).toBe(controller);
 });
 
+test.each([
+  ['idle', { loading: false, loaded: false, ad: undefined }, true, false],
+  ['loading', { loading: true, loaded: false, ad: undefined }, false, false],
+  ['loaded', { loading: false, loaded: true, ad: {} }, false, false],
+  ['showing', { loading: false, loaded: false, ad: {} }, false, true],
+])('an interstitial unit that is %s tells whether it is idle or showing', (_state, fields, idle, showing) => {
+  const unit = Object.assign(new InterstitialAdUnit('ca-app-pub-1/2'), fields);
+  expect([unit.idle, unit.showing]).toEqual([idle, showing]);
+});
+
 test('a banner unit starts with no registry', () => {
   const unit = new BannerAdUnit('ca-app-pub-1/3');
   expect(unit.hasRegistry).toBe(false);

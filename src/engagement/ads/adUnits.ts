@@ -74,6 +74,16 @@ export class InterstitialAdUnit extends AdMobUnit {
   get hasController(): boolean {
     return this.controllerSlot !== undefined;
   }
+
+  /** Neither loading nor holding an ad: the only state in which a load may start. */
+  get idle(): boolean {
+    return !this.loading && !this.loaded && this.ad === undefined;
+  }
+
+  /** Its ad was handed to the SDK to show and has not closed yet. */
+  get showing(): boolean {
+    return !this.loading && !this.loaded && this.ad !== undefined;
+  }
 }
 
 export type BannerAdRegistryRef = BannerAdRegistry;

@@ -6,7 +6,13 @@ import { GamificationBannerCard } from './GamificationBannerCard';
 import { GamificationIconButton } from './GamificationIconButton';
 import { GamificationShown } from './GamificationStateHolder';
 
-/** The gamification banner or icon over a page whose route the content lists (exact match). */
+/**
+ * The gamification content of a page whose route the content lists (exact match), as a child of
+ * the page's body stack. The banner lies over the page near its top and has its own close
+ * button. The icon takes a band of its own at the foot of the body, so the page lays its controls
+ * out above it: floating, it would lie over what the page keeps at its bottom (a player's seek
+ * bar and Previous).
+ */
 export function GamificationOverlay({ route }: { route: string }): ReactNode {
   const state = useHolderState(useGamificationStateHolder());
   if (!(state instanceof GamificationShown)) return null;
@@ -21,7 +27,7 @@ export function GamificationOverlay({ route }: { route: string }): ReactNode {
   }
   if (settings.type === 'icon' && settings.content.kind === 'icon') {
     return (
-      <View style={styles.iconArea}>
+      <View style={styles.iconBand}>
         <GamificationIconButton content={settings.content} />
       </View>
     );
@@ -31,5 +37,5 @@ export function GamificationOverlay({ route }: { route: string }): ReactNode {
 
 const styles = StyleSheet.create({
   bannerArea: { position: 'absolute', left: 0, top: 100, right: 0, bottom: 0, alignItems: 'center', pointerEvents: 'box-none' },
-  iconArea: { position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'box-none' },
+  iconBand: { paddingVertical: 8 },
 });

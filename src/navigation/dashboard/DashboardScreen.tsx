@@ -26,7 +26,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { runDashboardSearch } from './runDashboardSearch';
-import { readScrollOffset, writeScrollOffset } from './scrollOffsets';
+import { usePageStorage } from './scrollOffsets';
 
 const toolbarHeight = 56;
 /** The storage key of the grid's scroll offset. */
@@ -77,7 +77,8 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
   const resultsMade = useRef(false);
   resultsMade.current ||= showResults;
   const headerExtent = toolbarHeight + useSafeAreaInsets().top;
-  const [gridOffset] = useState(() => new StateHolder<number>(readScrollOffset(dashboardScrollKey)));
+  const storage = usePageStorage();
+  const [gridOffset] = useState(() => new StateHolder<number>(storage.readScrollOffset(dashboardScrollKey)));
 
   return (
     <View style={styles.fill}>
@@ -153,6 +154,7 @@ export function DashboardItemGrid({
   /** False while the search results cover the grid. */
   shown: boolean;
 }): ReactNode {
+  const storage = usePageStorage();
   const scrollView = useRef<ScrollView>(null);
   const restored = useRef(false);
   const shownRef = useRef(shown);
@@ -161,10 +163,10 @@ export function DashboardItemGrid({
   // A hidden scroll view may lose its position; coming back it returns to the kept offset.
   useEffect(() => {
     if (!shown || !restored.current) return;
-    const kept = readScrollOffset(dashboardScrollKey);
+    const kept = storage.readScrollOffset(dashboardScrollKey);
     scrollView.current?.scrollTo({ y: kept, animated: false });
     offset.emit(kept);
-  }, [shown, offset]);
+  }, [shown, offset, storage]);
   return (
     <ScrollView
       ref={scrollView}
@@ -176,13 +178,13 @@ export function DashboardItemGrid({
       onScroll={(event) => {
         if (!shownRef.current) return;
         const y = event.nativeEvent.contentOffset.y;
-        writeScrollOffset(dashboardScrollKey, y);
+        storage.writeScrollOffset(dashboardScrollKey, y);
         offset.emit(y);
       }}
       onContentSizeChange={() => {
         if (restored.current) return;
         restored.current = true;
-        const kept = readScrollOffset(dashboardScrollKey);
+        const kept = storage.readScrollOffset(dashboardScrollKey);
         if (kept > 0) scrollView.current?.scrollTo({ y: kept, animated: false });
       }}
       testID="dashboard-scroll"

@@ -24,6 +24,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   // The entry the frame is loading by our own hand, so its load is not taken for a new page.
   const expected = useRef<HistoryEntry | undefined>(undefined);
 
+  // Every load we start counts up, so an answer that comes after a newer load is dropped.
+  const loads = useRef(0);
+
   const controller = useMemo<WebViewController>(() => {
     const show = (entry: HistoryEntry) => {
       expected.current = entry;
@@ -31,15 +34,18 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       if (frame.current) frame.current.src = entry.src;
     };
     const loadAsset = async (path: string) => {
+      const load = ++loads.current;
       let src: string;
       try {
         src = await getAssetBundle().uri(path);
         const response = await fetch(src);
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
       } catch (error) {
+        if (load !== loads.current) return;
         latest.current.onLoadError?.(path, error instanceof Error ? error.message : String(error));
         return;
       }
+      if (load !== loads.current) return;
       const entry = { url: new URL(src, window.location.href).href, src };
       history.push(entry);
       show(entry);
@@ -47,17 +53,28 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     return {
       loadAsset,
       loadUrl: async (url) => {
+        const load = ++loads.current;
+        // A frame reports no failed load: it shows the browser's own error page and fires "load"
+        // as for any page. A phone's web view reports an address it cannot reach, so ask first.
+        const unreachable = await probe(url);
+        if (load !== loads.current || !frame.current) return;
+        if (unreachable !== undefined) {
+          latest.current.onLoadError?.(url, unreachable);
+          return;
+        }
         const entry = { url, src: url };
         history.push(entry);
         show(entry);
       },
       reload: async () => {
+        loads.current += 1;
         const entry = history.current;
         if (entry) show(entry);
       },
       currentUrl: async () => history.current?.url,
       canGoBackOrForward: async (steps) => history.canGo(steps),
       goBackOrForward: async (steps) => {
+        loads.current += 1;
         const entry = history.go(steps);
         if (entry) show(entry);
       },
@@ -135,6 +152,20 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       <iframe ref={frame} onLoad={onLoad} title="web view" style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
     </View>
   );
+}
+
+/**
+ * Whether a web address answers at all: any reply, whatever its status, counts, as on a phone.
+ * No-cors, so another origin answers too (unread); the failure text when nothing answers.
+ */
+async function probe(url: string): Promise<string | undefined> {
+  if (!/^https?:/i.test(url)) return undefined;
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
