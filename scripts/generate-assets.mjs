@@ -110,13 +110,20 @@ function writeJpeg(path, args, quality = 72) {
   magick([...args, '-strip', '-sampling-factor', '4:2:0', '-interlace', 'none', '-quality', String(quality), `jpeg:${out(path)}`]);
 }
 
-/** A track cover (square, small): artwork with the title in the middle. */
+/**
+ * A track cover: the artwork, sharp at the size of a player page or a lock screen, with the title
+ * over its lower edge on the picture itself (no label box).
+ */
+const coverSize = 512;
 function coverJpeg(seedText, title, index) {
   const file = join(work, `cover-${hashText(seedText)}.jpg`);
-  const args = seaArtArgs(160, 160, seedText, palettes[index % palettes.length]);
-  args.push('-font', font, '-fill', '#ffffff', '-pointsize', '13', '-gravity', 'center', '-size', '140x', 'caption:' + title);
-  args.push('-gravity', 'center', '-composite');
-  magick([...args, '-strip', '-quality', '70', `jpeg:${file}`]);
+  const args = seaArtArgs(coverSize, coverSize, seedText, palettes[index % palettes.length]);
+  args.push(
+    '(', '-background', 'none', '-font', font, '-fill', '#ffffff', '-stroke', 'rgba(0,0,0,0.55)', '-strokewidth', '1',
+    '-pointsize', '30', '-gravity', 'center', '-size', `${coverSize - 64}x`, 'caption:' + title, ')',
+  );
+  args.push('-gravity', 'south', '-geometry', '+0+28', '-composite');
+  magick([...args, '-strip', '-sampling-factor', '4:2:0', '-interlace', 'none', '-quality', '62', `jpeg:${file}`]);
   return readFileSync(file);
 }
 
