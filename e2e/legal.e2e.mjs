@@ -31,6 +31,8 @@ test('the legal dialogs show their texts as headings, paragraphs and lists, and 
   assert.equal(await dialog.getByText(/\*\*|\]\(/).count(), 0, 'no Markdown markup shows');
 
   const link = dialog.getByRole('link', { name: 'AdMob', exact: true });
+  // In the theme's secondary colour, readable on the dialog.
+  assert.equal(await link.evaluate((e) => getComputedStyle(e).color), 'rgb(156, 177, 244)');
   await link.scrollIntoViewIfNeeded();
   await link.click();
   await page.waitForFunction(() => window.__launchedUrls?.length === 1);
