@@ -97,8 +97,11 @@ function seaArtArgs(width, height, seedText, palette) {
     const y0 = Math.round(height * (0.6 + band * 0.07));
     const amp = 4 + band * 2;
     const points = [];
-    for (let x = 0; x <= width; x += Math.max(8, Math.round(width / 24))) {
-      points.push(`${x},${Math.round(y0 + Math.sin(x / (18 + band * 6) + rnd() * 0.5) * amp)}`);
+    const step = Math.max(8, Math.round(width / 24));
+    // Up to the right edge itself, so no wedge of sky shows at the edge.
+    for (let x = 0; x < width + step; x += step) {
+      const at = Math.min(x, width);
+      points.push(`${at},${Math.round(y0 + Math.sin(at / (18 + band * 6) + rnd() * 0.5) * amp)}`);
     }
     points.push(`${width},${height}`, `0,${height}`);
     args.push('-fill', `rgba(0,0,0,${(0.18 + band * 0.05).toFixed(2)})`, '-draw', `polygon ${points.join(' ')}`);
