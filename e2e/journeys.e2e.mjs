@@ -46,7 +46,7 @@ test('a new user: legal dialogs, an interstitial, then a player used from the fi
   const { page, errors, context } = await openApp(browser, { profile: { interstitialFill: 'fill' } });
   await page.getByText('License agreement', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByRole('dialog').getByRole('button', { name: 'ACCEPT' }).click();
-  await page.getByText('Terms & Conditions', { exact: true }).waitFor();
+  await page.getByText('Terms & Conditions', { exact: true }).first().waitFor();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
   const grid = page.getByTestId('dashboard-grid');

@@ -23,8 +23,9 @@ async function cardTitles(page) {
   return page.getByTestId('dashboard-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
 }
 
+/** The dialog's own title; the document inside may open with the same words. */
 async function waitForDialog(page, title) {
-  await dialog(page).getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  await dialog(page).getByRole('heading', { name: title, exact: true }).first().waitFor({ timeout: 20000 });
 }
 
 test('a new user accepts the privacy dialog, then the terms dialog, and is not asked again', async () => {

@@ -97,8 +97,11 @@ function seaArtArgs(width, height, seedText, palette) {
     const y0 = Math.round(height * (0.6 + band * 0.07));
     const amp = 4 + band * 2;
     const points = [];
-    for (let x = 0; x <= width; x += Math.max(8, Math.round(width / 24))) {
-      points.push(`${x},${Math.round(y0 + Math.sin(x / (18 + band * 6) + rnd() * 0.5) * amp)}`);
+    const step = Math.max(8, Math.round(width / 24));
+    // Up to the right edge itself, so no wedge of sky shows at the edge.
+    for (let x = 0; x < width + step; x += step) {
+      const at = Math.min(x, width);
+      points.push(`${at},${Math.round(y0 + Math.sin(at / (18 + band * 6) + rnd() * 0.5) * amp)}`);
     }
     points.push(`${width},${height}`, `0,${height}`);
     args.push('-fill', `rgba(0,0,0,${(0.18 + band * 0.05).toFixed(2)})`, '-draw', `polygon ${points.join(' ')}`);
@@ -110,13 +113,20 @@ function writeJpeg(path, args, quality = 72) {
   magick([...args, '-strip', '-sampling-factor', '4:2:0', '-interlace', 'none', '-quality', String(quality), `jpeg:${out(path)}`]);
 }
 
-/** A track cover (square, small): artwork with the title in the middle. */
+/**
+ * A track cover: the artwork, sharp at the size of a player page or a lock screen, with the title
+ * over its lower edge on the picture itself (no label box).
+ */
+const coverSize = 512;
 function coverJpeg(seedText, title, index) {
   const file = join(work, `cover-${hashText(seedText)}.jpg`);
-  const args = seaArtArgs(160, 160, seedText, palettes[index % palettes.length]);
-  args.push('-font', font, '-fill', '#ffffff', '-pointsize', '13', '-gravity', 'center', '-size', '140x', 'caption:' + title);
-  args.push('-gravity', 'center', '-composite');
-  magick([...args, '-strip', '-quality', '70', `jpeg:${file}`]);
+  const args = seaArtArgs(coverSize, coverSize, seedText, palettes[index % palettes.length]);
+  args.push(
+    '(', '-background', 'none', '-font', font, '-fill', '#ffffff', '-stroke', 'rgba(0,0,0,0.55)', '-strokewidth', '1',
+    '-pointsize', '30', '-gravity', 'center', '-size', `${coverSize - 64}x`, 'caption:' + title, ')',
+  );
+  args.push('-gravity', 'south', '-geometry', '+0+28', '-composite');
+  magick([...args, '-strip', '-sampling-factor', '4:2:0', '-interlace', 'none', '-quality', '62', `jpeg:${file}`]);
   return readFileSync(file);
 }
 

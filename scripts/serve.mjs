@@ -6,6 +6,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseByteRange } from './byteRange.js';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const types = {
@@ -30,35 +31,49 @@ export function exportWeb() {
   if (workers.status !== 0) throw new Error('worker build failed');
 }
 
+function serveFile(base, req, res) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  let file = normalize(join(base, path));
+  if (file !== base && !file.startsWith(base + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  // Routes of the single-page app fall back to its index.
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  const size = statSync(file).size;
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  const range = parseByteRange(req.headers.range, size);
+  if (range.kind === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes' }).end();
+    return;
+  }
+  const part = range.kind === 'part' ? { start: range.start, end: range.end } : undefined;
+  const headers = part
+    ? { 'Content-Range': `bytes ${part.start}-${part.end}/${size}`, 'Content-Length': part.end - part.start + 1 }
+    : { 'Content-Length': size, 'Cache-Control': 'no-cache' };
+  res.writeHead(part ? 206 : 200, { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...headers });
+  // A file that goes away while it is read ends the answer, not the server.
+  const stream = createReadStream(file, part);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
 export function startServer({ dir = join(root, 'dist'), port = 0 } = {}) {
   const base = resolve(dir);
   const server = createServer((req, res) => {
-    let path;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
+      serveFile(base, req, res);
+    } catch (error) {
+      console.error(`serving ${req.url}:`, error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     }
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    // Routes of the single-page app fall back to its index.
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const size = statSync(file).size;
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    const range = /bytes=(\d*)-(\d*)/.exec(req.headers.range ?? '');
-    if (range) {
-      const start = range[1] ? Number(range[1]) : 0;
-      const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      res.writeHead(206, { 'Content-Type': type, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': end - start + 1 });
-      createReadStream(file, { start, end }).pipe(res);
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, '127.0.0.1', () => {

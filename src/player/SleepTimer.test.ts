@@ -1,6 +1,7 @@
 import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { formatSleepTimer } from './formatSleepTimer';
+import { NowPlayingHolder, setNowPlaying } from './NowPlayingHolder';
 import { SleepTimer } from './SleepTimer';
 
 let clock: FakeClock;
@@ -17,8 +18,10 @@ afterEach(() => resetClock());
 test.each([
   [45, '0 min : 45 sec'],
   [90, '1 min : 30 sec'],
-  [3903, '1 hours : 5 min : 3 sec'],
+  [3903, '1 hour : 5 min : 3 sec'],
+  [3600, '1 hour : 0 min : 0 sec'],
   [7200, '2 hours : 0 min : 0 sec'],
+  [86399, '23 hours : 59 min : 59 sec'],
   [0, '0 min : 0 sec'],
 ])('%p seconds read %s', (seconds, label) => {
   expect(formatSleepTimer(seconds)).toBe(label);
@@ -67,4 +70,34 @@ test('starting twice runs one count-down', async () => {
   timer.start();
   await clock.advance(2000);
   expect(timer.remaining).toBe(3);
+});
+
+describe('started for the activity playing', () => {
+  let nowPlaying: NowPlayingHolder;
+  beforeEach(() => {
+    nowPlaying = new NowPlayingHolder();
+    setNowPlaying(nowPlaying, '/player1');
+    timer.setRemaining(10);
+    timer.start(nowPlaying);
+  });
+
+  test.each([
+    ['another activity starts playing', '/player2'],
+    ['playback stops', 'stopped'],
+  ])('%s: the count-down stops and keeps the time left', async (_, route) => {
+    await clock.advance(3000);
+    setNowPlaying(nowPlaying, route);
+    expect(timer.running).toBe(false);
+    expect(timer.remaining).toBe(7);
+    await clock.advance(20_000);
+    expect(paused).toBe(0);
+    expect(nowPlaying.subscriberCount).toBe(0);
+  });
+
+  test('the same activity publishing again changes nothing; at zero it pauses and lets go of the holder', async () => {
+    setNowPlaying(nowPlaying, '/player1');
+    await clock.advance(11_000);
+    expect(paused).toBe(1);
+    expect(nowPlaying.subscriberCount).toBe(0);
+  });
 });

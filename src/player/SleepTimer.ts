@@ -1,12 +1,17 @@
+import type { Subscription } from 'rxjs';
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { getClock, type TimerHandle } from '../toolkit/clock';
+import type { NowPlayingHolder } from './NowPlayingHolder';
 
 /**
  * The sleep timer's count-down: `remaining` whole seconds, ticking once a second while running.
- * The tick that finds nothing left stops the timer and calls `onExpired`.
+ * The tick that finds nothing left stops the timer and calls `onExpired`. Started for the
+ * activity that is playing, it stops as soon as another one (or none) is.
  */
 export class SleepTimer {
   private remainingSeconds = 0;
   private timer: TimerHandle | undefined;
+  private nowPlayingWatch: Subscription | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly onExpired: () => void) {}
@@ -24,17 +29,23 @@ export class SleepTimer {
     this.remainingSeconds = Math.max(0, Math.floor(seconds));
   }
 
-  start(): void {
+  /** Starts counting down; with `nowPlaying`, only while the activity playing now stays the one playing. */
+  start(nowPlaying?: NowPlayingHolder): void {
     // One count-down at a time, whatever started it.
-    if (this.timer) getClock().clearInterval(this.timer);
+    this.stopCounting();
     this.timer = getClock().setInterval(() => this.tick(), 1000);
+    if (nowPlaying) {
+      const route = nowPlaying.state.activeRoute;
+      this.nowPlayingWatch = nowPlaying.stream.subscribe((state) => {
+        if (state.activeRoute !== route) this.cancel();
+      });
+    }
     this.notify();
   }
 
   cancel(): void {
     if (!this.timer) return;
-    getClock().clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopCounting();
     this.notify();
   }
 
@@ -43,6 +54,13 @@ export class SleepTimer {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private stopCounting(): void {
+    if (this.timer) getClock().clearInterval(this.timer);
+    this.timer = undefined;
+    this.nowPlayingWatch?.unsubscribe();
+    this.nowPlayingWatch = undefined;
   }
 
   private tick(): void {
@@ -58,4 +76,26 @@ export class SleepTimer {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Pauses whatever the app's audio handler slot holds, whichever page (if any) is open. */
+export function pauseRunningHandler(): void {
+  const handler = getAudioHandlerSlot().handler;
+  handler?.pauseHandler().catch((error: unknown) => console.warn('Pausing failed', error));
+}
+
+let appTimer: SleepTimer | undefined;
+
+/**
+ * The app's one sleep timer. It outlives the player page that started it: leaving the page
+ * must not let the music play on.
+ */
+export function getSleepTimer(): SleepTimer {
+  return (appTimer ??= new SleepTimer(pauseRunningHandler));
+}
+
+/** Tests only: forget the timer, as a fresh start of the app. */
+export function resetSleepTimer(): void {
+  appTimer?.cancel();
+  appTimer = undefined;
 }

@@ -1,6 +1,7 @@
-import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useNowPlayingHolder } from '../app/rootScope';
 import { colorToCss } from '../app/theme/color';
 import { IconView, materialIcon } from '../app/theme/IconView';
 import type { AppThemeData } from '../app/theme/themeData';
@@ -9,27 +10,28 @@ import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showBottomSheet } from '../toolkit/navigator/overlayRoutes';
 import { formatSleepTimer } from './formatSleepTimer';
-import { usePlayerPage, usePlayerState } from './playerPageScope';
+import type { NowPlayingHolder } from './NowPlayingHolder';
+import { usePlayerState } from './playerPageScope';
 import { activeOnly } from './rebuildConditions';
-import { SleepTimer } from './SleepTimer';
+import { getSleepTimer, type SleepTimer } from './SleepTimer';
 import { SleepTimerSheet } from './SleepTimerSheet';
 
-/** "Sleep timer" while idle; the time left while counting down, and a press stops it. */
+/**
+ * "Sleep timer" while idle; the time left while counting down, and a press stops it. The
+ * count-down is the app's, not the page's: it goes on after the page closes, and a page of the
+ * activity playing shows it again when opened.
+ */
 export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
-  const page = usePlayerPage();
   const state = usePlayerState(activeOnly);
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const [timer] = useState(() => new SleepTimer(() => void page.holder.pausePlayback()));
+  const nowPlaying = useNowPlayingHolder();
+  const timer = getSleepTimer();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => timer.subscribe(rebuild), [timer]);
-  // The count-down belongs to this button: it ends with the page.
-  useEffect(() => () => timer.cancel(), [timer]);
 
+  // A running timer belongs to the activity playing; it stops by itself when that one stops.
   const active = state.isActivePlayer;
-  useEffect(() => {
-    if (!active) timer.cancel();
-  });
   const running = active && timer.running;
   const color = colorToCss(theme.colorScheme.primary);
   const label = running ? formatSleepTimer(timer.remaining) : 'Sleep timer';
@@ -47,7 +49,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
       )}
       onPress={() => {
         if (timer.running) timer.cancel();
-        else showSleepTimerSheet(navigator, timer, theme);
+        else showSleepTimerSheet(navigator, timer, theme, nowPlaying);
       }}
     >
       {label}
@@ -55,16 +57,22 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   );
 });
 
-/** The sheet with the count-down picker, "Cancel" and "Ok". */
-export function showSleepTimerSheet(navigator: NavigatorModel, timer: SleepTimer, theme: AppThemeData): Promise<unknown> {
+/** The sheet with the count-down picker, "Cancel" and "Ok"; the picker starts at the time "Ok" would count. */
+export function showSleepTimerSheet(
+  navigator: NavigatorModel,
+  timer: SleepTimer,
+  theme: AppThemeData,
+  nowPlaying?: NowPlayingHolder,
+): Promise<unknown> {
   return showBottomSheet(navigator, {
     build: (close) => (
       <ThemeScope theme={theme}>
         <SleepTimerSheet
+          initialSeconds={timer.remaining}
           onPicked={(seconds) => timer.setRemaining(seconds)}
           onCancel={() => close()}
           onOk={() => {
-            startSleepTimer(timer);
+            startSleepTimer(timer, nowPlaying);
             close();
           }}
         />
@@ -73,9 +81,9 @@ export function showSleepTimerSheet(navigator: NavigatorModel, timer: SleepTimer
   });
 }
 
-/** Starts the one-second count-down from the time last picked or left. */
-export function startSleepTimer(timer: SleepTimer): void {
-  timer.start();
+/** Starts the one-second count-down from the time last picked or left, for the activity playing. */
+export function startSleepTimer(timer: SleepTimer, nowPlaying?: NowPlayingHolder): void {
+  timer.start(nowPlaying);
 }
 
 const styles = StyleSheet.create({

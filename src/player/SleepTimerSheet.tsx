@@ -8,6 +8,8 @@ import { toTextStyle } from '../app/theme/textStyles';
 import { useAppTheme } from '../app/theme/ThemeScope';
 
 type Props = {
+  /** Where the picker starts, in whole seconds. */
+  initialSeconds?: number;
   /** Every change of the picker, in whole seconds. */
   onPicked: (seconds: number) => void;
   onCancel: () => void;
@@ -22,11 +24,14 @@ const units: readonly Unit[] = [
   { key: 'seconds', label: 'Seconds', short: 'sec.', count: 60 },
 ];
 
-/** The sleep timer's sheet: an hours-minutes-seconds count-down picker starting at zero. */
-export function SleepTimerSheet({ onPicked, onCancel, onOk }: Props): ReactNode {
+/**
+ * The sleep timer's sheet: an hours-minutes-seconds count-down picker. It starts at the span
+ * that "Ok" would count down from (zero on the first use), so what it shows is what starts.
+ */
+export function SleepTimerSheet({ initialSeconds = 0, onPicked, onCancel, onOk }: Props): ReactNode {
   const theme = useAppTheme();
   const bottom = useSafeAreaInsets().bottom;
-  const [picked, setPicked] = useState({ hours: 0, minutes: 0, seconds: 0 });
+  const [picked, setPicked] = useState(() => splitSeconds(initialSeconds));
 
   const step = (unit: Unit, by: number) => {
     const next = { ...picked, [unit.key]: (picked[unit.key] + by + unit.count) % unit.count };
@@ -73,6 +78,12 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: Props): ReactNode 
       </ScrollView>
     </View>
   );
+}
+
+/** Whole hours (at most the picker's 23), minutes and seconds of a span. */
+function splitSeconds(total: number): { hours: number; minutes: number; seconds: number } {
+  const whole = Math.max(0, Math.min(Math.floor(Number.isFinite(total) ? total : 0), 24 * 3600 - 1));
+  return { hours: Math.floor(whole / 3600), minutes: Math.floor(whole / 60) % 60, seconds: whole % 60 };
 }
 
 const styles = StyleSheet.create({

@@ -5,12 +5,13 @@ import { toTextStyle } from '../app/theme/textStyles';
 import { useAppTheme } from '../app/theme/ThemeScope';
 import { usePlayerState } from './playerPageScope';
 import { titleBlockRebuilds } from './rebuildConditions';
+import { shownTrack } from './shownTrack';
 
 /** Title and artist of the playing track when active, else of the selected one. */
 export const TrackTitleBlock = memo(function TrackTitleBlock(): ReactNode {
   const state = usePlayerState(titleBlockRebuilds);
   const theme = useAppTheme();
-  const track = state.isActivePlayer ? state.mediaItem : state.selectedTrack;
+  const track = shownTrack(state);
   const artist = track?.artist;
   return (
     <View style={styles.column} testID="track-title-block">

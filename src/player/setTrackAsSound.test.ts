@@ -3,7 +3,8 @@ import { MediaItem } from '../platform/mediaSession/MediaItem';
 import { RingtonePlatformException, resetRingtoneSetter, setRingtoneSetter, writeSettingsNotGranted } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
 import * as snackBar from '../toolkit/snackBar';
-import { loadedState, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { TracksStatus } from './PlayerState';
+import { loadedState, mediaItems, playerPage, ScriptedPlayerHolder } from './playerTestKit';
 import { RingtoneKind, setTrackAsSound } from './setTrackAsSound';
 
 let setter: FakeRingtoneSetter;
@@ -22,23 +23,72 @@ afterEach(() => {
 const messages = () => shown.mock.calls.map(([request]) => [request.message, request.tone ?? 'default']);
 const logLines = () => developerLogEntries().map((e) => e.message);
 
+/** An active page playing its track `current`, with track 2 selected; `ids` replace the first tracks. */
 function pageWith(ids?: string[], current = 0) {
-  const state = loadedState(3, { active: true, current });
+  const state = loadedState(3, { current });
   const tracks = [...(state.tracks ?? [])];
   if (ids) tracks.splice(0, ids.length, ...ids.map((id) => new MediaItem({ id, title: id })));
-  return playerPage(new ScriptedPlayerHolder({ ...state, tracks, selectedIndex: 2 }));
+  return playerPage(
+    new ScriptedPlayerHolder({
+      ...state,
+      tracks,
+      isActivePlayer: true,
+      queue: tracks,
+      mediaItem: tracks[current],
+      currentIndex: current,
+      selectedTrack: tracks[2],
+      selectedIndex: 2,
+    }),
+  );
 }
 
 test.each([
   [RingtoneKind.ringtone, 'setRingtoneFromAsset', 'Ringtone set'],
   [RingtoneKind.notification, 'setNotificationFromAsset', 'Notification set'],
   [RingtoneKind.alarm, 'setAlarmFromAsset', 'Alarm set'],
-])('%s: the current track\'s asset path goes to %s and "%s" shows', async (kind, operation, message) => {
+])('%s: the playing track\'s asset path goes to %s and "%s" shows', async (kind, operation, message) => {
   await setTrackAsSound(kind, { page: pageWith(undefined, 1) });
-  // The current track, not the selected one (index 2).
+  // The track playing, not the one selected (index 2).
   expect(setter.calls.at(-1)).toEqual({ operation, argument: 'downloaded_assets/a/t1.mp3' });
   expect(messages()).toEqual([[message, 'default']]);
   expect(logLines()).toEqual([]);
+});
+
+test('a page that is not the one playing sets the track it shows: the selected one', async () => {
+  const tracks = mediaItems(4);
+  const page = playerPage(
+    new ScriptedPlayerHolder({
+      tracks,
+      tracksStatus: TracksStatus.tracksLoaded,
+      isActivePlayer: false,
+      // What another page's handler left in the state does not count here.
+      currentIndex: 1,
+      selectedTrack: tracks[3],
+      selectedIndex: 3,
+    }),
+  );
+  await setTrackAsSound(RingtoneKind.ringtone, { page });
+  expect(setter.calls.at(-1)).toEqual({ operation: 'setRingtoneFromAsset', argument: 'downloaded_assets/a/t3.mp3' });
+});
+
+test('after a track was dropped from the queue, the track playing is set, never the dropped file', async () => {
+  const tracks = mediaItems(4);
+  // t1 failed and was dropped: the queue's index 1 is the page's track 2.
+  const queue = [tracks[0]!, tracks[2]!, tracks[3]!];
+  const page = playerPage(
+    new ScriptedPlayerHolder({
+      tracks,
+      tracksStatus: TracksStatus.tracksLoaded,
+      isActivePlayer: true,
+      queue,
+      currentIndex: 1,
+      mediaItem: queue[1],
+      selectedTrack: queue[1],
+      selectedIndex: 1,
+    }),
+  );
+  await setTrackAsSound(RingtoneKind.notification, { page });
+  expect(setter.calls.at(-1)).toEqual({ operation: 'setNotificationFromAsset', argument: 'downloaded_assets/a/t2.mp3' });
 });
 
 test('a track at a web address is set through the web-address call with the whole address', async () => {

@@ -10,6 +10,7 @@ import { showSnackBar } from '../toolkit/snackBar';
 import { defineEnum, type EnumOf } from '../toolkit/valueEquality';
 import type { PlayerPage } from './playerPageScope';
 import { showSomethingWentWrong } from './playerSnackBars';
+import { shownTrack } from './shownTrack';
 
 export const RingtoneKind = defineEnum('RingtoneKind', ['ringtone', 'notification', 'alarm']);
 export type RingtoneKind = EnumOf<typeof RingtoneKind>;
@@ -45,16 +46,21 @@ function setterCall(setter: RingtoneSetter, kind: RingtoneKind, type: AudioType,
   }
 }
 
-/** Sets the track (the current one unless `trackIndex` says) as the phone's sound; never fails. */
+/** Sets the track (the one the page shows unless `trackIndex` says) as the phone's sound; never fails. */
 export async function applyTrackAsSound(context: SetAsContext, kind: RingtoneKind, trackIndex?: number): Promise<void> {
   const theme = context.page?.theme ?? createAppTheme();
   try {
     const holder = context.page?.holder;
     if (!holder) throw new Error('No player state holder in scope');
     const state = holder.state;
-    const index = trackIndex ?? state.currentIndex;
-    const track = state.tracks[index];
-    if (!track) throw new RangeError(`No track at index ${index} of ${state.tracks.length}`);
+    // The track the user sees: the state's current index counts in the handler's queue, which
+    // is shorter than the page's list once a track that failed was dropped.
+    const track = trackIndex === undefined ? shownTrack(state) : state.tracks[trackIndex];
+    if (!track) {
+      throw new RangeError(
+        trackIndex === undefined ? 'No track shown on the page' : `No track at index ${trackIndex} of ${state.tracks.length}`,
+      );
+    }
     const id = track.id;
     const type = id.startsWith('http://') || id.startsWith('https://') ? AudioType.network : AudioType.asset;
 

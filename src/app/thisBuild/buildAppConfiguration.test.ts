@@ -290,24 +290,31 @@ describe('drawer, ad units, settings', () => {
     expect(configuration.ecommerceApiConfig).toBeUndefined();
   });
 
-  test('legal documents: Markdown texts, UTF-8 then base64', () => {
+  test('legal documents: HTML texts, UTF-8 then base64, kept in step with their sources', () => {
     const { terms, privacy } = configuration;
     expect(terms.title).toBe('Terms & Conditions');
     expect(privacy.title).toBe('License agreement');
     expect(terms.acceptanceKey).toBe('launchNoticeShown');
     expect(privacy.acceptanceKey).toBe('licenseAgreementAccepted');
-    expect([privacy.text.length, terms.text.length]).toEqual([6304, 6724]);
-    for (const [document, characters] of [
-      [privacy, 4714],
-      [terms, 5003],
+    for (const [document, source, links] of [
+      [privacy, 'privacy.html', ['https://policies.google.com/privacy', 'https://support.google.com/admob/answer/6128543']],
+      [terms, 'terms.html', ['https://policies.google.com/terms', 'https://developers.google.com/admob/terms']],
     ] as const) {
       const text = document.decodedText();
       expect(Buffer.from(document.text, 'base64').toString('utf8')).toBe(text);
-      expect([...text].length).toBe(characters);
-      expect(text).toMatch(/^\*\*[^*\n]+\*\*$/m); // bold headings
-      expect(text).toMatch(/^\* /m); // bullet lines
-      expect(text.match(/\[[^\]]+\]\(https?:\/\/[^)]+\)/g)).toHaveLength(2); // two Markdown links
-      expect(text).toContain('contact@harborlights-music.example');
+      expect(text).toBe(readFileSync(join(__dirname, 'legal', source), 'utf8'));
+      // Headings, paragraphs and lists, each element closed.
+      for (const tag of ['h2', 'h3', 'p', 'ul', 'li', 'a']) {
+        const opened = text.match(new RegExp(`<${tag}[ >]`, 'g'))?.length ?? 0;
+        expect([tag, opened > 0, text.split(`</${tag}>`).length - 1]).toEqual([tag, true, opened]);
+      }
+      expect(text.match(/^<h2>/gm)).toHaveLength(1);
+      // Real links: the two services' pages and the contact address.
+      const hrefs = [...text.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1]);
+      expect(hrefs.filter((href) => href?.startsWith('https://'))).toEqual(links);
+      expect(hrefs).toContain('mailto:contact@harborlights-music.example');
+      // No Markdown left to show as it is.
+      expect(text).not.toMatch(/\*\*|^\* |\]\(/m);
     }
   });
 });

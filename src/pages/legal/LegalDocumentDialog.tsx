@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text, useTheme, type MD2Theme } from 'react-native-paper';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import type { LegalDocument } from '../../app/legalDocuments';
 import { getCrashReporter } from '../../platform/crashReporting';
@@ -11,7 +11,7 @@ import { decodeLegalText } from './decodeLegalText';
 export const unreadableNotice = 'This document could not be read.';
 export const partlyUnreadableNotice = 'The rest of this document could not be read.';
 
-const tagsStyles: MixedStyleRecord = { body: { margin: 0, padding: 0 } };
+const bodyStyle = { margin: 0, padding: 0 };
 
 type HtmlView = typeof import('react-native-render-html').default;
 let htmlView: HtmlView | undefined;
@@ -39,7 +39,7 @@ export function loadLegalTextView(): Promise<HtmlView> {
  * decode still gives a dialog that can be answered, with a notice in place of what is missing.
  */
 export function LegalDocumentDialog({ document, actions }: { document: LegalDocument; actions: ReactNode[] }): ReactNode {
-  const theme = useTheme();
+  const theme = useTheme<MD2Theme>();
   const window = useWindowDimensions();
   const [RenderHtml, setRenderHtml] = useState(() => htmlView);
   useEffect(() => {
@@ -54,6 +54,11 @@ export function LegalDocumentDialog({ document, actions }: { document: LegalDocu
     };
   }, [RenderHtml]);
   const decoded = useMemo(() => decodeLegalText(document.text), [document.text]);
+  // Links in the theme's secondary colour: the renderer's own blue is hard to read on the dialog.
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({ body: bodyStyle, a: { color: theme.colors.accent } }),
+    [theme.colors.accent],
+  );
   // The dialog keeps 40 on each side of the window and 24 inside; it is never wider than 560.
   const contentWidth = Math.max(0, Math.min(window.width - 80, 560) - 48);
   const notice =

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
+import { privacyDocument, termsDocument } from '../../app/thisBuild/legalDocuments';
 import { encodeUtf8Base64 } from '../../app/utf8Base64';
 import { resetAppExit, setAppExit } from '../../platform/appExit';
 import { RecordingAppExit } from '../../platform/appExit/appExit.fake';
@@ -151,5 +152,23 @@ test('a tapped link opens its address in the default way', async () => {
   await openGate({});
   fireEvent.press(screen.getByText('your data'));
   expect(launched).toEqual(['https://example.org/p']);
+  resetUrlLauncher();
+});
+
+test("this build's privacy text shows headings, list items and links that open without a can-open check", async () => {
+  const calls: string[] = [];
+  setUrlLauncher({
+    canLaunch: async (url) => (calls.push(`canLaunch ${url}`), true),
+    launchExternal: async (url) => (calls.push(`launchExternal ${url}`), true),
+    launch: async (url) => (calls.push(`launch ${url}`), true),
+  });
+  await openGate({}, { terms: termsDocument(), privacy: privacyDocument() });
+  expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Third Party Access' })).toBeTruthy();
+  expect(screen.getAllByTestId('li').length).toBeGreaterThanOrEqual(10);
+  expect(screen.queryByText(/\*\*|\]\(/)).toBeNull();
+  fireEvent.press(screen.getByRole('link', { name: 'AdMob' }));
+  fireEvent.press(screen.getAllByRole('link', { name: 'contact@harborlights-music.example' })[0]!);
+  expect(calls).toEqual(['launch https://support.google.com/admob/answer/6128543', 'launch mailto:contact@harborlights-music.example']);
   resetUrlLauncher();
 });

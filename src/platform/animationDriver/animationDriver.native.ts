@@ -1,0 +1,6 @@
+import type { AnimationDriver } from './index';
+
+/** Phones have the native driver the libraries ask for. */
+export const platformAnimationDriver = {
+  prepare: () => {},
+} satisfies AnimationDriver;

@@ -1,0 +1,57 @@
+// The app's sleep timer against a real page holder and background handler (on fake time).
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
+import { assetTracks, setUpAudioRig, tearDownAudioRig, type AudioRig } from '../audio/audioTestRig';
+import { AudioPlayerStateHolder } from './AudioPlayerStateHolder';
+import { getSleepTimer, resetSleepTimer } from './SleepTimer';
+
+let rig: AudioRig;
+const holders: AudioPlayerStateHolder[] = [];
+beforeEach(() => {
+  rig = setUpAudioRig();
+  resetSleepTimer();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const holder of holders.splice(0)) holder.closePlayerStateHolder();
+  resetSleepTimer();
+  tearDownAudioRig();
+  jest.restoreAllMocks();
+});
+
+const route = '/audioplayer_1_aaaaaaaaaa';
+
+async function openPlayingPage(): Promise<AudioPlayerStateHolder> {
+  const holder = new AudioPlayerStateHolder(route, rig.nowPlaying);
+  holders.push(holder);
+  await holder.loadTracks(assetTracks(rig, 3));
+  await holder.onPlayPressed(route, holder.state.tracks);
+  await getAudioHandlerSlot().handler!.ready;
+  await rig.clock.advance(0);
+  return holder;
+}
+
+test('a timer started on a page pauses playback after the page closed', async () => {
+  const page = await openPlayingPage();
+  expect(rig.backend.lastPlayer!.playing).toBe(true);
+  const timer = getSleepTimer();
+  timer.setRemaining(5);
+  timer.start(rig.nowPlaying);
+  page.closePlayerStateHolder();
+
+  await rig.clock.advance(5000);
+  expect(rig.backend.lastPlayer!.playing).toBe(true);
+  await rig.clock.advance(1000);
+  expect(rig.backend.lastPlayer!.playing).toBe(false);
+  expect(timer.running).toBe(false);
+  // The activity is still the one playing (paused); nothing else was stopped.
+  expect(rig.nowPlaying.state.activeRoute).toBe(route);
+});
+
+test('an open page follows the pause', async () => {
+  const page = await openPlayingPage();
+  const timer = getSleepTimer();
+  timer.start(rig.nowPlaying);
+  await rig.clock.advance(1000);
+  expect(page.state.playing).toBe(false);
+});
