@@ -51,3 +51,36 @@ test('tracking text, orientations and the audio player plugin', () => {
   expect(config.ios?.requireFullScreen).toBe(true);
   expect(config.plugins).toContain('./plugins/withAudioPlayer');
 });
+
+describe('phone projects', () => {
+  test('the link schemes, the ringtone module and Firebase with dynamic frameworks on iOS are set up by plugins', () => {
+    const config = resolve();
+    expect(config.plugins).toEqual(
+      expect.arrayContaining(['./plugins/withLinkQueries', './modules/ringtone-setter/app.plugin.js', '@react-native-firebase/app']),
+    );
+    expect(pluginOptions(config, 'expo-build-properties')).toEqual({ ios: { useFrameworks: 'dynamic' } });
+  });
+
+  test('the Firebase configuration files default to the placeholders of this build, which name its package', () => {
+    const config = resolve();
+    expect(config.android?.googleServicesFile).toBe('./firebase/google-services.json');
+    expect(config.ios?.googleServicesFile).toBe('./firebase/GoogleService-Info.plist');
+    const services = jest.requireActual<{ client: Array<{ client_info: { android_client_info: { package_name: string } } }> }>(
+      './firebase/google-services.json',
+    );
+    expect(services.client.map((c) => c.client_info.android_client_info.package_name)).toEqual([catalog.app.packageId]);
+  });
+
+  test.each([
+    ['FIREBASE_ANDROID_CONFIG_FILE', (c: ExpoConfig) => c.android?.googleServicesFile],
+    ['FIREBASE_IOS_CONFIG_FILE', (c: ExpoConfig) => c.ios?.googleServicesFile],
+  ])('%s points the build at the project file', (variable, read) => {
+    const saved = { ...process.env };
+    try {
+      process.env[variable] = '/secrets/firebase-config';
+      expect(read(resolve())).toBe('/secrets/firebase-config');
+    } finally {
+      process.env = saved;
+    }
+  });
+});

@@ -3,7 +3,9 @@
  * event service's keys, the analytics keys, the crash-report DSN and the AdMob app ids; each is
  * overridden by the environment variable of the same meaning when it is set at build time. The
  * app reads them through `src/app/buildSettings.ts`; the native projects get the AdMob app ids
- * from the ads library's config plugin.
+ * from the ads library's config plugin. The Firebase configuration files are build settings too:
+ * `firebase/` holds placeholders for this build, replaced by the project's own files through
+ * FIREBASE_ANDROID_CONFIG_FILE and FIREBASE_IOS_CONFIG_FILE.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import catalog from './src/app/thisBuild/catalog.json';
@@ -27,6 +29,8 @@ const trackingUsageDescription =
 export default ({ config }: ConfigContext): ExpoConfig => {
   const adMobAndroidAppId = fromEnv('ADMOB_ANDROID_APP_ID', adMobAppId('6294017385'));
   const adMobIosAppId = fromEnv('ADMOB_IOS_APP_ID', adMobAppId('1857320946'));
+  const firebaseAndroidConfig = fromEnv('FIREBASE_ANDROID_CONFIG_FILE', './firebase/google-services.json');
+  const firebaseIosConfig = fromEnv('FIREBASE_IOS_CONFIG_FILE', './firebase/GoogleService-Info.plist');
   return {
     ...config,
     name: catalog.app.title,
@@ -39,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: catalog.app.packageId,
       versionCode,
+      googleServicesFile: firebaseAndroidConfig,
     },
     ios: {
       bundleIdentifier: catalog.app.packageId,
@@ -46,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       // iPad multitasking ignores orientation locks; the player pages lock to portrait.
       requireFullScreen: true,
+      googleServicesFile: firebaseIosConfig,
     },
     web: {
       output: 'single',
@@ -68,6 +74,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Every page but the players turns with the device; the app narrows it per route.
       ['expo-screen-orientation', { initialOrientation: 'ALL' }],
       './plugins/withAudioPlayer',
+      // The Firebase SDK for iOS comes as Swift packages, which link only as dynamic frameworks.
+      '@react-native-firebase/app',
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      './plugins/withLinkQueries',
+      './modules/ringtone-setter/app.plugin.js',
     ],
   };
 };

@@ -61,3 +61,11 @@ jest.mock('react-native-webview', () => {
   const WebView = () => createElement(View, { testID: 'native-web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+// The Firebase SDK's native module is absent under jest; suites get the SDK of a build whose
+// default app was configured at launch (the start's failure has a suite of its own).
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: (name = '[DEFAULT]') => {
+    if (name !== '[DEFAULT]') throw new Error(`No Firebase App '${name}' has been created - call firebase.initializeApp()`);
+    return { name, options: {} };
+  },
+}));

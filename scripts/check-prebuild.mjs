@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects from app.config.ts in a scratch copy of the app and checks
-// that they carry the app's identity, the AdMob app ids, the playback service and the permissions.
+// that they carry the app's identity, the AdMob app ids, the playback service and the permissions,
+// the link schemes the app hands to other apps, the Firebase set-up and the app's own native module.
 // Exits 1 with one line per mismatch. `--keep` leaves the scratch copy for a look.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -41,6 +42,12 @@ const expected = {
   versionCode: identityConstant('versionCode'),
   publisher: catalog.adMob.publisherAccount,
 };
+
+// What launchExternalUrl asks the phone about before it hands a link on.
+const androidViewSchemes = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
+const iosQueriesSchemes = ['mailto', 'tel', 'sms', 'itms-apps'];
+// The app's own native module under modules/.
+const ringtoneModule = { name: 'ringtone-setter', androidClass: 'expo.modules.ringtonesetter.RingtoneSetterModule', iosPod: 'RingtoneSetter' };
 
 const failures = [];
 function expectEqual(what, actual, wanted) {
@@ -127,6 +134,18 @@ async function checkAndroid(project, configured) {
   if (service) {
     expectEqual('AndroidManifest: track player foregroundServiceType', service.$['android:foregroundServiceType'], 'mediaPlayback');
   }
+  // A query with a category would hide the apps that Linking's plain view intent resolves to.
+  const plainViewSchemes = new Set(
+    (manifest.manifest.queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .filter((intent) => (intent.category ?? []).length === 0)
+      .filter((intent) => (intent.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
+      .flatMap((intent) => (intent.data ?? []).map((d) => d.$?.['android:scheme'])),
+  );
+  for (const scheme of androidViewSchemes) {
+    expectTrue(`AndroidManifest: no <queries> view intent for ${scheme}: links`, plainViewSchemes.has(scheme));
+  }
+
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
   expectEqual('AndroidManifest: main activity screenOrientation', activity.$['android:screenOrientation'], 'unspecified');
 
@@ -136,6 +155,21 @@ async function checkAndroid(project, configured) {
   expectEqual('build.gradle namespace', gradleValue('namespace'), expected.packageId);
   expectEqual('build.gradle versionCode', gradleValue('versionCode'), expected.versionCode);
   expectEqual('build.gradle versionName', gradleValue('versionName'), expected.version);
+
+  // Firebase: the configuration file for this package, and the Gradle plugin that reads it.
+  const googleServicesPath = join(android, 'app/google-services.json');
+  if (!existsSync(googleServicesPath)) failures.push('android/app/google-services.json is missing');
+  else {
+    const services = JSON.parse(readFileSync(googleServicesPath, 'utf8'));
+    const packages = (services.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
+    expectTrue(`google-services.json has no client for ${expected.packageId}: ${JSON.stringify(packages)}`, packages.includes(expected.packageId));
+  }
+  expectTrue(
+    "build.gradle does not apply 'com.google.gms.google-services'",
+    /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(gradle),
+  );
+  const rootGradle = readFileSync(join(android, 'build.gradle'), 'utf8');
+  expectTrue('android/build.gradle has no google-services classpath', rootGradle.includes('com.google.gms:google-services'));
 
   const strings = readFileSync(join(android, 'app/src/main/res/values/strings.xml'), 'utf8');
   expectEqual('strings.xml app_name', /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1], expected.name);
@@ -181,10 +215,45 @@ function checkIos(project, configured) {
   expectEqual('Info.plist EXDefaultScreenOrientationMask', info.EXDefaultScreenOrientationMask, 'UIInterfaceOrientationMaskAll');
   expectEqual('Info.plist UIRequiresFullScreen', info.UIRequiresFullScreen, true);
 
+  const schemes = Array.isArray(info.LSApplicationQueriesSchemes) ? info.LSApplicationQueriesSchemes : [];
+  for (const scheme of iosQueriesSchemes) {
+    expectTrue(`Info.plist LSApplicationQueriesSchemes has no "${scheme}": ${JSON.stringify(schemes)}`, schemes.includes(scheme));
+  }
+
+  // Firebase: its configuration file in the app target, configured at launch, dynamic frameworks.
+  const googleServicePath = join(ios, appFolder, 'GoogleService-Info.plist');
+  if (!existsSync(googleServicePath)) failures.push(`ios/${appFolder}/GoogleService-Info.plist is missing`);
+  else {
+    const service = plist.parse(readFileSync(googleServicePath, 'utf8'));
+    expectEqual('GoogleService-Info.plist BUNDLE_ID', service.BUNDLE_ID, expected.packageId);
+  }
+  const appDelegate = readdirSync(join(ios, appFolder)).find((file) => /^AppDelegate\.(swift|mm?)$/.test(file));
+  const delegateSource = appDelegate ? readFileSync(join(ios, appFolder, appDelegate), 'utf8') : '';
+  expectTrue('AppDelegate does not configure Firebase', /FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(delegateSource));
+  const podfileProperties = JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8'));
+  expectEqual('Podfile.properties.json ios.useFrameworks', podfileProperties['ios.useFrameworks'], 'dynamic');
+
   const pbxproj = readFileSync(join(ios, `${appFolder}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  expectTrue('project.pbxproj does not include GoogleService-Info.plist', pbxproj.includes('GoogleService-Info.plist'));
   const bundleIds = new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]));
   expectTrue('project.pbxproj: no PRODUCT_BUNDLE_IDENTIFIER', bundleIds.size > 0);
   for (const id of bundleIds) expectEqual('project.pbxproj PRODUCT_BUNDLE_IDENTIFIER', id, expected.packageId);
+}
+
+/** The app's own module is found by Expo's autolinking for both phones, so the builds compile and register it. */
+function checkLocalModule(project) {
+  const cli = createRequire(join(project, 'package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const resolve = (platform) => {
+    const result = spawnSync(process.execPath, [cli, 'resolve', '--platform', platform, '--json'], { cwd: project, encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`autolinking (${platform}) failed: ${result.stderr}`);
+    return JSON.parse(result.stdout).modules.find((m) => m.packageName === ringtoneModule.name);
+  };
+  const android = resolve('android');
+  const androidClasses = (android?.projects ?? []).flatMap((p) => p.modules.map((m) => m.classifier));
+  expectTrue(`autolinking (android): ${ringtoneModule.name} is not linked with ${ringtoneModule.androidClass}`, androidClasses.includes(ringtoneModule.androidClass));
+  const apple = resolve('apple');
+  const pods = (apple?.pods ?? []).map((p) => p.podName);
+  expectTrue(`autolinking (iOS): ${ringtoneModule.name} is not linked as pod ${ringtoneModule.iosPod}`, pods.includes(ringtoneModule.iosPod));
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
@@ -195,6 +264,7 @@ try {
   const configured = configuredValues(project);
   await checkAndroid(project, configured);
   checkIos(project, configured);
+  checkLocalModule(project);
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
@@ -211,5 +281,5 @@ if (failures.length > 0) {
 console.log(
   `Prebuild check passed in ${seconds} s: ${expected.name} (${expected.packageId}) ${expected.version} ` +
     `(${expected.versionCode}); AdMob app ids; playback service and background audio; ringtone permissions; ` +
-    'tracking text; orientations.',
+    'tracking text; orientations; link queries and schemes; Firebase; the ringtone module.',
 );

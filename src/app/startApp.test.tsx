@@ -3,8 +3,9 @@ import { startAds } from '../engagement/ads/startAds';
 import { getActivityNavigator, resetActivityNavigator } from '../navigation/ActivityNavigator';
 import { setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { setDeviceProfile, resetDeviceProfile } from '../platform/deviceProfile';
+import { resetDeviceProfile } from '../platform/deviceProfile';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
+import { resetFirebaseStarter, setFirebaseStarter } from '../platform/firebase';
 import { debugPrint, setDebugPrint } from '../toolkit/debugPrint';
 import { flushMicrotasks } from '../toolkit/FakeClock';
 import { RootHost, runApp } from '../toolkit/rootView';
@@ -25,6 +26,7 @@ const configuration = buildAppConfiguration();
 beforeEach(() => {
   resetActivityNavigator();
   resetDeviceProfile();
+  resetFirebaseStarter();
   clearDeveloperLog();
   runApp(null);
 });
@@ -96,7 +98,9 @@ describe('start-up', () => {
   });
 
   test('a failing Firebase start is logged and adds no listener', async () => {
-    setDeviceProfile({ firebaseFails: true });
+    setFirebaseStarter(async () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+    });
     launchApp(configuration, initAppState());
     await new Promise((r) => setTimeout(r, 10));
     const messages = developerLogEntries().map((e) => e.message);

@@ -77,11 +77,13 @@ describe("the web view's load error", () => {
 
   test('replaces the page by the error page, once', async () => {
     await openLoadedPage();
-    act(() => webView().props.onError({ nativeEvent: { url: `asset:///${lyrics.htmlFile}`, description: 'net::ERR_FILE_NOT_FOUND' } }));
+    // As the library hands it over: a synthetic event whose default (its own error view) can be prevented.
+    const failed = (url: string, description: string) => ({ nativeEvent: { url, description }, preventDefault: () => {} });
+    act(() => webView().props.onError(failed(`asset:///${lyrics.htmlFile}`, 'net::ERR_FILE_NOT_FOUND')));
     await settle();
     expect(shownAddress()).toBe(errorPage);
     // The error page failing in its turn is not loaded again.
-    act(() => webView().props.onError({ nativeEvent: { url: errorPage, description: 'net::ERR_FAILED' } }));
+    act(() => webView().props.onError(failed(errorPage, 'net::ERR_FAILED')));
     await settle();
     expect(shownAddress()).toBe(errorPage);
   });

@@ -71,6 +71,7 @@ export function CustomPageScreen({ activity }: { activity: ActivityRecord }): Re
       }}
       onNavigation={(url) => handleCustomPageUrl(context, url)}
       pullToRefresh={holder.pullToRefresh}
+      wideViewport={false}
     />
   );
   return <ActivityScaffold activity={page} body={body} />;

@@ -4,8 +4,8 @@ export type AnalyticsCall = { readonly call: string; readonly args: readonly unk
 export type AnalyticsEvent = { readonly name: string; readonly parameters: Readonly<Record<string, string>> };
 
 /**
- * An analytics SDK that sends nothing and keeps every call, in order. The phone and browser
- * builds use it too (no analytics SDK is bundled); tests read `calls` and `events`.
+ * An analytics SDK that sends nothing and keeps every call, in order. The browser build uses it
+ * too; tests read `calls` and `events`.
  */
 export class RecordingAnalyticsSdk implements AnalyticsSdk {
   readonly calls: AnalyticsCall[] = [];

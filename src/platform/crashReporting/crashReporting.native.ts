@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { getDebugPrint, setDebugPrint } from '../../toolkit/debugPrint';
 import type { CrashEvent, CrashHint, CrashReportOptions, CrashReporter } from './index';
 
 function hintOf(hint: unknown): CrashHint | undefined {
@@ -16,6 +17,13 @@ export const platformCrashReporter: CrashReporter = {
       sampleRate: options.sampleRate,
       beforeSend: (event, hint) =>
         (options.beforeSend ? options.beforeSend(event as unknown as CrashEvent, hintOf(hint)) : event) as typeof event | null,
+    });
+    // The client's hook on the debug print: each print becomes a "console" breadcrumb, then runs
+    // the print function it wraps (silent in the app, so prints show nowhere else).
+    const inner = getDebugPrint();
+    setDebugPrint((message) => {
+      Sentry.addBreadcrumb({ category: 'console', message, level: 'debug' });
+      inner(message);
     });
     try {
       await appRunner();

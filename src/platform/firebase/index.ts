@@ -1,14 +1,23 @@
-import { getDeviceProfile } from '../deviceProfile';
+import { platformStartFirebase } from './firebase';
 
 export type FirebaseAppHandle = { readonly name: string };
 
 /**
  * The Firebase start. The app only needs to know that it started (analytics then joins the
- * navigator); no Firebase library is bundled, so every platform uses this stand-in, which the
- * device profile can make fail.
+ * navigator); a failed start is reported by rejecting.
  */
-export async function startFirebase(): Promise<FirebaseAppHandle> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  if (getDeviceProfile().firebaseFails) throw new Error('[core/no-app] No Firebase App has been created');
-  return { name: '[DEFAULT]' };
+export type FirebaseStarter = () => Promise<FirebaseAppHandle>;
+
+let current: FirebaseStarter = platformStartFirebase;
+
+export function startFirebase(): Promise<FirebaseAppHandle> {
+  return current();
+}
+
+export function setFirebaseStarter(starter: FirebaseStarter): void {
+  current = starter;
+}
+
+export function resetFirebaseStarter(): void {
+  current = platformStartFirebase;
 }

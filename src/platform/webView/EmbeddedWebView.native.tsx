@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 import { getAssetBundle } from '../assetBundle';
+import { developerLog } from '../developerLog';
 import type { EmbeddedWebViewProps, WebViewController } from './index';
-import { WebViewHistory } from './webViewHistory';
+import { NavigationStateHistory } from './navigationStateHistory';
+
+type EventOf<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]> extends (event: infer E) => unknown ? E : never;
 
 // The page reaches our named handlers as the web twin's pages do: window.appBridge.callHandler.
 const bridgeScript = `window.appBridge = { callHandler: function (handler) {
@@ -10,39 +14,58 @@ const bridgeScript = `window.appBridge = { callHandler: function (handler) {
   window.ReactNativeWebView.postMessage(JSON.stringify({ appBridge: { handler: handler, args: args } }));
 } }; true;`;
 
+const isFileUrl = (url: string) => /^file:/i.test(url);
+
+/**
+ * The phone's web view. Pages of the app's assets arrive as file addresses, so file access is on,
+ * but only the asset files this view was asked to show may load from a file address, and a page
+ * loaded from one may not read other files or other origins. Back and forward follow the view's
+ * own history, which also holds the pages it reached by itself.
+ */
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const view = useRef<WebView>(null);
   const latest = useRef(props);
   latest.current = props;
-  const history = useMemo(() => new WebViewHistory(), []);
+  const history = useMemo(() => new NavigationStateHistory(), []);
+  const assetUris = useMemo(() => new Set<string>(), []);
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
+  const sourceUri = useRef<string | undefined>(undefined);
   const allowedOnce = useRef<string | undefined>(undefined);
 
   const controller = useMemo<WebViewController>(() => {
-    const show = (uri: string) => setSource({ uri });
+    const show = (uri: string) => {
+      sourceUri.current = uri;
+      setSource({ uri });
+    };
     return {
       loadAsset: async (path) => {
         try {
           const uri = await getAssetBundle().uri(path);
-          history.push({ url: uri, src: uri });
+          assetUris.add(uri);
           show(uri);
         } catch (error) {
           latest.current.onLoadError?.(path, error instanceof Error ? error.message : String(error));
         }
       },
       loadUrl: async (url) => {
-        history.push({ url, src: url });
+        if (isFileUrl(url) && !assetUris.has(url)) {
+          developerLog(`Not an asset of the app, not loaded: ${url}`, 'webView');
+          return;
+        }
         show(url);
       },
       reload: async () => view.current?.reload(),
-      currentUrl: async () => history.current?.url,
+      currentUrl: async () => history.currentUrl,
       canGoBackOrForward: async (steps) => history.canGo(steps),
       goBackOrForward: async (steps) => {
-        const entry = history.go(steps);
-        if (entry) show(entry.src);
+        if (!history.canGo(steps)) return;
+        history.expectMove(steps);
+        if (steps === -1) view.current?.goBack();
+        else if (steps === 1) view.current?.goForward();
+        else view.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
     };
-  }, [history]);
+  }, [history, assetUris]);
 
   useEffect(() => {
     const { initialAsset, initialUrl, onCreated } = latest.current;
@@ -53,14 +76,17 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
 
   // The decision may be asynchronous; the view wants it at once, so hold the load and resume it.
   const onShouldStart = (request: WebViewNavigation): boolean => {
-    if (request.url === allowedOnce.current || request.url === source?.uri) return true;
-    const decision = latest.current.onNavigation?.(request.url) ?? 'allow';
-    if (decision === 'allow') return true;
+    const { url } = request;
+    if (url === allowedOnce.current || url === sourceUri.current) return true;
+    // A step through the view's history (iOS asks about those too) was decided when first loaded.
+    if (request.navigationType === 'backforward') return !isFileUrl(url) || assetUris.has(url);
+    const decision = latest.current.onNavigation?.(url) ?? 'allow';
     if (decision === 'cancel') return false;
+    if (decision === 'allow') return !isFileUrl(url) || assetUris.has(url);
     void decision.then((d) => {
       if (d !== 'allow') return;
-      allowedOnce.current = request.url;
-      void controller.loadUrl(request.url);
+      allowedOnce.current = url;
+      void controller.loadUrl(url);
     });
     return false;
   };
@@ -77,24 +103,68 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     }
   };
 
+  const onError = (event: EventOf<'onError'>) => {
+    // The page shows its own error page; the library's error view would cover it.
+    event.preventDefault();
+    latest.current.onLoadError?.(event.nativeEvent.url, event.nativeEvent.description);
+  };
+
+  const refresh = props.pullToRefresh?.enabled ? props.pullToRefresh : undefined;
+  const composedRefresh = refresh && Platform.OS === 'android' ? refresh : undefined;
+  const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    if (!composedRefresh) return undefined;
+    setRefreshing(composedRefresh.refreshing);
+    return composedRefresh.subscribe(setRefreshing);
+  }, [composedRefresh]);
+
   if (!source) return null;
-  return (
+  const webView = (
     <WebView
       ref={view}
       testID={props.testID}
+      style={styles.fill}
       source={source}
       originWhitelist={['*']}
+      allowFileAccess
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      scalesPageToFit={props.wideViewport ?? true}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       injectedJavaScriptBeforeContentLoaded={bridgeScript}
       onShouldStartLoadWithRequest={onShouldStart}
-      onLoadProgress={(e) => latest.current.onProgress?.(Math.round(e.nativeEvent.progress * 100))}
-      onLoadEnd={(e) => latest.current.onLoadStop?.(e.nativeEvent.url)}
-      onError={(e) => latest.current.onLoadError?.(e.nativeEvent.url, e.nativeEvent.description)}
+      onNavigationStateChange={(state) => history.observe(state)}
+      onLoadProgress={(e: EventOf<'onLoadProgress'>) => latest.current.onProgress?.(Math.round(e.nativeEvent.progress * 100))}
+      onLoad={(e: EventOf<'onLoad'>) => {
+        // A finished load is settled even when the view still counts its progress below 100.
+        history.observe({ ...e.nativeEvent, loading: false });
+        latest.current.onLoadStop?.(e.nativeEvent.url);
+      }}
+      onError={onError}
       onMessage={onMessage}
-      pullToRefreshEnabled={props.pullToRefresh?.enabled ?? false}
+      // iOS has the view's own pull (it reloads the page); Android's comes from the scroll view around it.
+      pullToRefreshEnabled={Platform.OS === 'ios' && refresh !== undefined}
+      nestedScrollEnabled={composedRefresh !== undefined}
+      onScroll={composedRefresh ? (e: EventOf<'onScroll'>) => setAtTop(e.nativeEvent.contentOffset.y <= 0) : undefined}
       cacheEnabled={!props.clearCache}
       cacheMode={props.clearCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
     />
   );
+  if (!composedRefresh) return webView;
+  // The scroll view itself never scrolls, so a pull counts only while the page is at its top.
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} enabled={atTop} onRefresh={() => composedRefresh.beginRefreshing()} />
+      }
+    >
+      {webView}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });

@@ -17,19 +17,34 @@ export interface WebViewController {
 /** Pull-to-refresh of a web view: the page's refresh action, ended when the page has loaded. */
 export class PullToRefreshController {
   refreshing = false;
+  private readonly listeners = new Set<(refreshing: boolean) => void>();
+
   constructor(
     readonly onRefresh: () => void,
     readonly enabled = true,
   ) {}
 
+  /** A pull started: shows the spinner and runs the refresh action. */
   beginRefreshing(): void {
     if (!this.enabled) return;
-    this.refreshing = true;
+    this.setRefreshing(true);
     this.onRefresh();
   }
 
   async endRefreshing(): Promise<void> {
-    this.refreshing = false;
+    this.setRefreshing(false);
+  }
+
+  /** Tells the view whether its spinner shows; returns the unsubscribe. */
+  subscribe(listener: (refreshing: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setRefreshing(refreshing: boolean): void {
+    if (this.refreshing === refreshing) return;
+    this.refreshing = refreshing;
+    for (const listener of [...this.listeners]) listener(refreshing);
   }
 }
 
@@ -47,6 +62,11 @@ export type EmbeddedWebViewProps = {
   /** Named handlers the page's script can call (`window.appBridge.callHandler(name, ...args)`). */
   javaScriptHandlers?: Readonly<Record<string, (...args: unknown[]) => unknown>>;
   pullToRefresh?: PullToRefreshController;
+  /**
+   * Android's wide view-port and overview mode (a page without a viewport tag is laid out
+   * desktop-wide and zoomed out to fit); on unless a page asks for them off.
+   */
+  wideViewport?: boolean;
   /** Starts without the pages cached by earlier views (phones; a browser frame keeps its cache). */
   clearCache?: boolean;
   testID?: string;
