@@ -154,6 +154,11 @@ test.each([
   ['a number that is not whole', 1500.5, undefined],
   ['a text that is no number', 'soon', undefined],
   ['no value', undefined, undefined],
+  ['a negative number', -5000, undefined],
+  ['a negative text', '-5000', undefined],
+  ['an endless number', Infinity, undefined],
+  ['not a number', NaN, undefined],
+  ['a number too large to hold', 10 ** 20, undefined],
 ])('"updateTrackDuration" with %s', async (_name, duration, expected) => {
   const { handler } = await start(3, 1);
   await handler.customAction('updateTrackDuration', { duration });

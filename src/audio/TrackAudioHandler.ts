@@ -463,9 +463,11 @@ export class TrackDurationUpdater {
 
   applyTrackDuration(args: Readonly<Record<string, unknown>> | undefined): void {
     if (!args) return;
+    // Whole, finite and not negative: a length of -5 s or one too large to hold is no duration.
     const text = String(args.duration).trim();
-    if (!/^[+-]?\d+$/.test(text)) return;
+    if (!/^\+?\d+$/.test(text)) return;
     const milliseconds = Number.parseInt(text, 10);
+    if (!Number.isSafeInteger(milliseconds)) return;
     let index = this.player.playbackEvent.currentIndex;
     if (index === undefined) return;
     if (this.player.shuffleModeEnabled) {

@@ -277,6 +277,22 @@ describe('the end of the playlist', () => {
     expect(player().playing).toBe(false);
   });
 
+  test('a duration the player tells only after the load reaches the page and the end is still found', async () => {
+    rig.backend.defaultDuration = durationUs;
+    rig.backend.durationUnknownAtLoad.add('asset:///downloaded_assets/a/t1.mp3');
+    const holder = await openPage(routeA, assetTracks(rig, 2));
+    holder.selectTrack(1);
+    await pressPlay(holder, routeA);
+    expect(holder.state.duration).toBe(0);
+    player().fakeEngine.tellDuration(-5_000_000);
+    expect(holder.state.duration).toBe(0);
+    player().fakeEngine.tellDuration(durationUs);
+    expect(holder.state.duration).toBe(durationUs);
+    player().emitPosition(durationUs - 100_000);
+    await rig.clock.advance(0);
+    expect(holder.state).toMatchObject({ currentIndex: 0, playing: false });
+  });
+
   test('a track played to its very end with repeat off comes back to the first one', async () => {
     const holder = await playLast();
     await rig.clock.advance(durationUs / 1000);

@@ -10,7 +10,7 @@ import { pushDefaultArtwork, watchMediaItem, type ArtworkHost } from '../audio/a
 import { isSocketFailure, isTimeoutFailure } from '../audio/failureKinds';
 import { loadMediaItems, TrackRepository } from '../audio/TrackRepository';
 import { startAudioService, type TrackAudioHandler } from '../audio/TrackAudioHandler';
-import { prepareSourceUrls } from '../platform/audioPlayer/PlaylistPlayer';
+import { knownDuration, prepareSourceUrls } from '../platform/audioPlayer/PlaylistPlayer';
 import { LoopMode } from '../platform/audioPlayer/types';
 import { developerLog } from '../platform/developerLog';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
@@ -195,7 +195,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     const handler = this.slotHandler;
     if (!handler || this.isClosed) return;
     this.durationSubscription = handler.player.durationStream.subscribe((duration) =>
-      this.emitState({ duration: duration ?? 0 }),
+      this.emitState({ duration: knownDuration(duration) ?? 0 }),
     );
     this.positionSubscription = handler.player.positionStream.subscribe((position) => this.onPositionChanged(position));
   }
@@ -348,7 +348,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   updateDurationIfMissing(): void {
     const handler = this.slotHandler;
     if (!handler) return;
-    const duration = handler.player.duration;
+    const duration = knownDuration(handler.player.duration);
     const item = handler.mediaItem.value;
     if (duration === undefined || !item || item.duration !== undefined) return;
     void handler

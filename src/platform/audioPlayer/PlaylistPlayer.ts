@@ -30,8 +30,21 @@ export interface PlaybackEngine {
   /** Lets go of the loaded item. */
   unload(): void;
   dispose(): void;
-  /** Set by the player: the loaded item played to its end, or failed while playing. */
-  events?: { ended(): void; failed(error: PlayerException): void; buffering(active: boolean): void };
+  /**
+   * Set by the player: the loaded item played to its end, failed while playing, or its duration
+   * became known (µs) after the load, as a phone's player reports it once the item is prepared.
+   */
+  events?: {
+    ended(): void;
+    failed(error: PlayerException): void;
+    buffering(active: boolean): void;
+    duration(us: number): void;
+  };
+}
+
+/** A duration in whole µs, or undefined for an unknown, endless, negative or zero one. */
+export function knownDuration(us: number | undefined): number | undefined {
+  return us !== undefined && Number.isFinite(us) && us > 0 ? Math.round(us) : undefined;
 }
 
 const positionTickMs = 200;
@@ -133,6 +146,7 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
           this.setState(active ? ProcessingState.buffering : ProcessingState.ready);
         }
       },
+      duration: (us) => this.onDurationKnown(us),
     };
   }
 
@@ -422,8 +436,9 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       throw toPlayerException(error, index);
     }
     if (token !== this.loadToken) return duration;
-    this.currentDuration = duration;
-    this.durationSubject.next(duration);
+    // The engine may have told the duration while the load was under way.
+    this.currentDuration = knownDuration(duration) ?? this.currentDuration;
+    this.durationSubject.next(this.currentDuration);
     this.setState(ProcessingState.ready, false);
     this.publishEvent();
     this.publishPosition();
@@ -466,6 +481,15 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
     }
     this.setState(ProcessingState.completed);
     this.publishPosition();
+  }
+
+  private onDurationKnown(us: number): void {
+    const duration = knownDuration(us);
+    if (this.disposed || duration === undefined || duration === this.currentDuration) return;
+    if (this.index === undefined || this.state === ProcessingState.idle) return;
+    this.currentDuration = duration;
+    this.durationSubject.next(duration);
+    this.publishEvent();
   }
 
   private onFailed(error: PlayerException): void {
