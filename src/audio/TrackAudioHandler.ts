@@ -117,6 +117,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
   private playbackErrorSubscription: Subscription | undefined;
   private playlist = new ConcatenatingAudioSource();
   private reportTrackError = true;
+  private disposed = false;
   /** Errors already recovered from, so a repeated "handleError" drops no second track. */
   private readonly recovered = new WeakSet<PlayerError>();
   /** Settles when the playlist is loaded and the player's streams are followed. */
@@ -275,6 +276,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
   }
 
   async stopHandler(): Promise<void> {
+    // An ended handler has nothing left to stop, and a newer one now owns the now-playing state.
+    if (this.disposed) return;
     setNowPlaying(this.nowPlayingHolder, 'stopped');
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
@@ -348,6 +351,9 @@ export class TrackAudioHandler extends BaseAudioHandler {
   async handleCustomAction(name: string, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
     switch (name) {
       case 'dispose':
+        // The page that starts a newer handler and the slot that stores it may both end this one.
+        if (this.disposed) return undefined;
+        this.disposed = true;
         await this.player.dispose();
         for (const subscription of [
           this.currentIndexSubscription,
@@ -358,6 +364,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
           subscription?.unsubscribe();
         }
         await super.stop();
+        // Nothing is published any more: whoever still listens (a page that went inactive) is let go.
+        for (const subject of [this.playbackState, this.queue, this.mediaItem, this.errorSubject]) subject.complete();
         return undefined;
       case 'loadBackgroundImage':
         this.loadBackgroundImage(args?.path);

@@ -11,6 +11,7 @@ import {
   type AudioRig,
 } from '../audio/audioTestRig';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
+import { setAudioPlayerFactory } from '../platform/audioPlayer';
 import { LoopMode } from '../platform/audioPlayer/types';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
@@ -414,4 +415,48 @@ test('setting the now-playing route of another activity makes the page inactive'
   expect(holder.state.isActivePlayer).toBe(false);
   setNowPlaying(rig.nowPlaying, '');
   expect(holder.state.isActivePlayer).toBe(false);
+});
+
+describe('one handler at a time', () => {
+  test.each([
+    ['pages opened anew for each start', true],
+    ['two pages that stay open', false],
+  ])('after starts alternating between two activities from %s, one player is left', async (_name, reopen) => {
+    const tracks = assetTracks(rig, 3);
+    const open: Record<string, AudioPlayerStateHolder> = {};
+    for (let i = 0; i < 6; i++) {
+      const route = i % 2 ? routeB : routeA;
+      if (reopen || !open[route]) {
+        open[route]?.closePlayerStateHolder();
+        open[route] = await openPage(route, tracks);
+      }
+      await pressPlay(open[route]!, route);
+      expect(rig.backend.livePlayers.size).toBe(1);
+    }
+    expect(rig.session.handlers).toHaveLength(6);
+    expect([...rig.backend.livePlayers]).toEqual([player()]);
+    expect(player().playing).toBe(true);
+    // The ended handlers follow their players no more.
+    const ended = rig.session.handlers.slice(0, -1);
+    const listeners = (h: (typeof ended)[number]) =>
+      [h.playbackState, h.queue, h.mediaItem].map((s) => (s as unknown as { observers: unknown[] }).observers.length);
+    expect(ended.map(listeners)).toEqual(ended.map(() => [0, 0, 0]));
+  });
+
+  test('the previous handler is stopped before the new one plays, also from a page that never followed it', async () => {
+    const a = await openPage(routeA, assetTracks(rig, 3));
+    await pressPlay(a, routeA);
+    const first = player();
+    const b = await openPage(routeB, assetTracks(rig, 2));
+    const log: string[] = [];
+    first.playingStream.subscribe((playing) => log.push(`first ${playing}`));
+    setAudioPlayerFactory(() => {
+      const created = rig.backend.createPlayer();
+      created.playingStream.subscribe((playing) => log.push(`new ${playing}`));
+      return created;
+    });
+    await pressPlay(b, routeB);
+    expect(rig.backend.livePlayers.size).toBe(1);
+    expect(log).toEqual(['first true', 'first false', 'new false', 'new true']);
+  });
 });

@@ -285,10 +285,13 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     tracks: readonly MediaItem[],
     onSounding: () => void,
   ): Promise<void> {
-    const previous = this.handlerSlot?.handler;
-    if (this.handlerSlot && previous) {
+    // The running handler ends before the new one starts, also when this page has not followed
+    // it: two players would otherwise sound together for a moment.
+    const slot = getAudioHandlerSlot();
+    const previous = slot.handler;
+    if (previous) {
       await previous.stopHandler();
-      await this.handlerSlot.handler?.customAction('dispose');
+      await slot.handler?.customAction('dispose');
     }
     let handler: TrackAudioHandler | undefined;
     try {
