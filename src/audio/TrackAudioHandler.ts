@@ -238,18 +238,21 @@ export class TrackAudioHandler extends BaseAudioHandler {
 
   private broadcastPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
+    // A playlist played to its end still has the player's playing flag set, but nothing sounds:
+    // the notification and the lock screen offer Play again.
+    const playing = player.playing && player.processingState !== ProcessingState.completed;
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [
           MediaControl.of(MediaAction.skipToPrevious, 'Previous'),
-          player.playing ? MediaControl.of(MediaAction.pause, 'Pause') : MediaControl.of(MediaAction.play, 'Play'),
+          playing ? MediaControl.of(MediaAction.pause, 'Pause') : MediaControl.of(MediaAction.play, 'Play'),
           MediaControl.of(MediaAction.stop, 'Stop'),
           MediaControl.of(MediaAction.skipToNext, 'Next'),
         ],
         systemActions: new Set([MediaAction.seek]),
         androidCompactActionIndices: [0, 1, 3],
         processingState: processingStates.get(player.processingState),
-        playing: player.playing,
+        playing,
         updatePosition: player.position,
         bufferedPosition: player.bufferedPosition ?? 0,
         updateTime: event.updateTime,
@@ -263,8 +266,15 @@ export class TrackAudioHandler extends BaseAudioHandler {
 
   // ---- session operations ------------------------------------------------------------------
 
+  /** Plays; after the playlist played to its end, from its first track again. */
   playHandler(): Promise<void> {
+    if (this.player.processingState === ProcessingState.completed) return this.playFromStart();
     return this.player.play();
+  }
+
+  private async playFromStart(): Promise<void> {
+    await this.player.seek(0, this.shuffled(0) ?? 0);
+    await this.player.play();
   }
 
   async pauseHandler(): Promise<void> {
