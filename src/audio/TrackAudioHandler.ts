@@ -184,7 +184,10 @@ export class TrackAudioHandler extends BaseAudioHandler {
     }
   }
 
-  /** Tries start indices 0 to 5 (fewer on a shorter playlist); silent when all fail. */
+  /**
+   * Tries start indices 0 to 5 (fewer on a shorter playlist); silent when all fail, but then the
+   * player is paused, so that nothing says it plays.
+   */
   private async retryPlaylistStart(): Promise<void> {
     for (let i = 0; i < this.playlist.length && i < maxStartTries; i++) {
       try {
@@ -194,6 +197,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
         // The next index may load.
       }
     }
+    await this.player.pause();
   }
 
   private listenPlaybackEvents(): void {

@@ -460,3 +460,73 @@ describe('one handler at a time', () => {
     expect(log).toEqual(['first true', 'first false', 'new false', 'new true']);
   });
 });
+
+describe('the play button from the press on', () => {
+  /** What the button shows at each state the page emits: "Pause" while playing on the active page. */
+  function buttonFaces(holder: AudioPlayerStateHolder): string[] {
+    const face = (s: typeof holder.state) => (s.playing && s.isActivePlayer ? 'Pause' : 'Play');
+    const faces = [face(holder.state)];
+    holder.stream.subscribe((s) => {
+      if (faces.at(-1) !== face(s)) faces.push(face(s));
+    });
+    return faces;
+  }
+
+  test.each([
+    ['the first start', async () => {}],
+    ['a start taking over from another page that plays', async () => {
+      const other = await openPage(routeB, assetTracks(rig, 2));
+      await pressPlay(other, routeB);
+    }],
+    ['a start after the notification\'s stop', async () => {
+      const other = await openPage(routeB, assetTracks(rig, 2));
+      await pressPlay(other, routeB);
+      await handler().stop();
+    }],
+  ])('%s shows Pause at once and never Play again', async (_name, before) => {
+    await before();
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    const faces = buttonFaces(holder);
+    const pressed = holder.onPlayPressed(routeA, holder.state.tracks);
+    expect(faces).toEqual(['Play', 'Pause']);
+    await pressed;
+    await handler().ready;
+    await rig.clock.advance(1500);
+    expect(faces).toEqual(['Play', 'Pause']);
+    expect(player().playing).toBe(true);
+  });
+
+  test('the same page started again once its handler went idle keeps showing Pause', async () => {
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    await pressPlay(holder, routeA);
+    await player().stop();
+    await rig.clock.advance(0);
+    const faces = buttonFaces(holder);
+    await holder.onPlayPressed(routeA, holder.state.tracks);
+    await handler().ready;
+    await rig.clock.advance(1500);
+    expect(faces).toEqual(['Play', 'Pause']);
+  });
+
+  test.each([
+    ['the service cannot start', () => (rig.session.failNextStart = true)],
+    ['no track of the playlist loads', () => ['t0', 't1'].forEach((t) => rig.backend.failingUrls.add(`asset:///downloaded_assets/a/${t}.mp3`))],
+  ])('when %s the button goes back to Play', async (_name, arrange) => {
+    arrange();
+    const holder = await openPage(routeA, assetTracks(rig, 2));
+    const faces = buttonFaces(holder);
+    await holder.onPlayPressed(routeA, holder.state.tracks);
+    await handler()?.ready;
+    await rig.clock.advance(1500);
+    expect(faces.at(-1)).toBe('Play');
+  });
+
+  test('a track that fails while playing turns the button back to Play', async () => {
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    await pressPlay(holder, routeA);
+    const faces = buttonFaces(holder);
+    player().failPlayback();
+    await rig.clock.advance(0);
+    expect(faces.at(-1)).toBe('Play');
+  });
+});

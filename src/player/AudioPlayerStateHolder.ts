@@ -70,6 +70,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   private handlerErrorSubscription: Subscription | undefined;
   private started: Promise<void> = Promise.resolve();
   private endReached = false;
+  /**
+   * From a Play press that starts a handler until that handler has loaded its playlist: its
+   * playback state does not say playing yet, and the button keeps showing Pause meanwhile.
+   */
+  private playRequested = false;
 
   constructor(
     readonly routeId: string,
@@ -101,7 +106,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   }
 
   private onNowPlayingChanged(nowPlaying: NowPlayingState): void {
-    this.emitState({ isActivePlayer: nowPlaying.activeRoute === this.routeId });
+    // While this page starts its handler, the "stopped" of the handler it replaces (and the empty
+    // text after it) leave the page active; another page's start does not.
+    const route = nowPlaying.activeRoute;
+    if (this.playRequested && (route === 'stopped' || route === '')) return;
+    this.emitState({ isActivePlayer: route === this.routeId });
   }
 
   // ---- tracks ------------------------------------------------------------------------------
@@ -183,7 +192,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   }
 
   private onPlayingChanged(playing: boolean): void {
-    if (playing) this.endReached = false;
+    if (!playing && this.playRequested) return;
+    if (playing) {
+      this.endReached = false;
+      this.playRequested = false;
+    }
     this.emitState({ playing });
   }
 
@@ -269,7 +282,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
       duration: 0,
       playable: true,
     });
-    this.emitState({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
+    // The press shows Pause at once; the handler being replaced has no say in it any more.
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = undefined;
+    this.playRequested = true;
+    this.emitState({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item, playing: true });
     let settle = (): void => {};
     this.started = new Promise<void>((resolve) => (settle = resolve));
     try {
@@ -304,6 +321,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     const current = this.slotHandler;
     if (!current) {
       developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      this.endPlayRequest(false);
       return;
     }
     if (this.isClosed) return;
@@ -316,6 +334,10 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
       : current.errors.subscribe((error) => this.onHandlerError(error));
     this.playTrack();
     this.subscribePlaying();
+    // Loaded (or given up on), the handler's own playing flag holds again.
+    void current.ready.then(() => {
+      if (this.slotHandler === current) this.endPlayRequest(current.playbackState.value.playing);
+    });
     this.mediaItemWatch?.unsubscribe();
     this.mediaItemWatch = undefined;
     await pushDefaultArtwork(this);
@@ -327,11 +349,18 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     await this.handlerSlot.setHandler(handler);
   }
 
+  private endPlayRequest(playing: boolean): void {
+    if (!this.playRequested) return;
+    this.playRequested = false;
+    this.emitState({ playing, isActivePlayer: this.nowPlayingHolder.state.activeRoute === this.routeId });
+  }
+
   private onHandlerStartFailed(): void {
     this.emitState({ playerStatus: ActivePlayerStatus.error, error: errorOf(playerPageErrors.handlerStart) });
   }
 
   private onHandlerError(playerError: PlayerError): void {
+    this.playRequested = false;
     const handler = this.slotHandler;
     if (handler) void handler.customAction('handleError', { error: playerError }).catch(report('Recovering'));
     this.emitState({ playerStatus: ActivePlayerStatus.error, error: handler?.latestError });
@@ -360,6 +389,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   }
 
   pausePlayback = (): void => {
+    this.playRequested = false;
     if (!this.handlerSlot) return;
     void this.slotHandler?.pauseHandler().catch(report('Pausing'));
     this.emitState({ playing: false });
