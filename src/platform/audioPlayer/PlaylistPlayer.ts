@@ -4,6 +4,7 @@ import { Subject } from 'rxjs/internal/Subject';
 import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { getClock, type TimerHandle } from '../../toolkit/clock';
 import { getAssetBundle } from '../assetBundle';
+import type { MediaItem } from '../mediaSession/MediaItem';
 import {
   LoopMode,
   PlayerException,
@@ -17,8 +18,11 @@ import {
 
 /** What one platform's sound output does for one item at a time; the playlist logic sits above. */
 export interface PlaybackEngine {
-  /** Loads the address at `startUs`; resolves with the item's duration in µs (undefined: unknown). */
-  load(url: string, startUs: number): Promise<number | undefined>;
+  /**
+   * Loads the address at `startUs`, with the item it plays (a phone's player shows its title);
+   * resolves with the item's duration in µs (undefined: unknown).
+   */
+  load(url: string, startUs: number, item?: MediaItem): Promise<number | undefined>;
   play(): Promise<void>;
   pause(): void;
   seek(us: number): void;
@@ -424,7 +428,7 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       // A known address is set at once, before anything else gets to run.
       const url = knownSourceUrl(child.uri) ?? (await resolveSourceUrl(child.uri));
       if (token !== this.loadToken) return undefined;
-      const loaded = this.engine.load(url, startUs);
+      const loaded = this.engine.load(url, startUs, child.tag);
       this.engineLoadToken = token;
       if (this.isPlaying) this.engine.playWhileLoading?.();
       duration = await loaded;
