@@ -20,7 +20,7 @@ const configPluginsPackage = require.resolve('@expo/config-plugins/package.json'
 const plist = createRequire(configPluginsPackage)('@expo/plist').default;
 
 // Left out of the copy: generated trees, and node_modules at any depth (linked instead).
-const skipped = new Set(['.git', 'android', 'ios', 'dist', '.expo', 'web-build', 'coverage', 'tmp']);
+const skipped = new Set(['.git', 'android', 'ios', 'dist', 'dist-phones', '.expo', 'web-build', 'coverage', 'tmp']);
 const keep = process.argv.includes('--keep');
 const started = Date.now();
 
