@@ -34,26 +34,10 @@ jest.mock('react-native-google-mobile-ads', () => ({
   NativeAdView: () => null,
   NativeAsset: () => null,
 }));
-// The track player's native module is absent under jest; suites use the audio player and media
-// session fakes, so only the module's shape is needed.
-jest.mock('react-native-track-player', () => {
-  const names = (list: string[]) => Object.fromEntries(list.map((n) => [n, n]));
-  const call = () => jest.fn(async () => undefined);
-  return {
-    __esModule: true,
-    default: {
-      setupPlayer: call(), registerPlaybackService: jest.fn(), addEventListener: jest.fn(() => ({ remove: jest.fn() })),
-      load: call(), play: call(), pause: call(), stop: call(), seekTo: call(), setRate: call(),
-      getProgress: jest.fn(async () => ({ position: 0, duration: 0, buffered: 0 })),
-      updateOptions: call(), updateNowPlayingMetadata: call(),
-    },
-    Event: names(['PlaybackState', 'PlaybackError', 'PlaybackQueueEnded', 'RemotePlay', 'RemotePause', 'RemoteStop',
-      'RemoteNext', 'RemotePrevious', 'RemoteSeek', 'RemoteJumpForward', 'RemoteJumpBackward']),
-    State: names(['None', 'Ready', 'Playing', 'Paused', 'Stopped', 'Loading', 'Buffering', 'Error', 'Ended']),
-    Capability: names(['Play', 'Pause', 'Stop', 'SeekTo', 'SkipToNext', 'SkipToPrevious', 'JumpForward', 'JumpBackward']),
-    AppKilledPlaybackBehavior: names(['StopPlaybackAndRemoveNotification']),
-  };
-});
+// The track player's native module is absent under jest: a stand-in that behaves as its native
+// sides do. Most suites use the audio player and media session fakes; the phone twins' own suites
+// drive this one.
+jest.mock('react-native-track-player', () => require('./src/platform/audioPlayer/trackPlayerLibrary.fake').trackPlayerModule());
 // The web view's native module does not exist under jest; pages get an empty view in its place.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

@@ -92,3 +92,109 @@ test('the media session\'s actions pause, skip and stop as a phone\'s notificati
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Opens a player page from its dashboard card and waits for its track title. */
+async function openPlayer(page, title) {
+  await page.getByTestId('dashboard-grid').getByText(title, { exact: true }).click();
+  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+  await page.getByTestId('track-title').last().waitFor();
+}
+
+async function back(page) {
+  const depth = await page.evaluate(() => window.__navigator.routeNames().length);
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.waitForFunction((n) => window.__navigator.routeNames().length === n - 1, depth);
+}
+
+const playButton = (page, name) => page.getByRole('button', { name, exact: true }).last();
+const sounding = (page) =>
+  page.waitForFunction(() => [...window.__audioElements].some((a) => !a.paused && a.currentTime > 0.3), null, { timeout: 15000 });
+
+test('six starts alternating between two player pages leave one audio element', async () => {
+  const { page, errors, context } = await openApp(browser, { storage: acceptedLegal });
+  await page.waitForFunction(() => window.__navigator?.routeNames().length === 1, null, { timeout: 20000 });
+  const titles = catalog.audioPlayers.slice(0, 2).map((p) => p.title);
+  for (let i = 0; i < 6; i++) {
+    await openPlayer(page, titles[i % 2]);
+    await playButton(page, 'Play').click();
+    await playButton(page, 'Pause').waitFor();
+    await sounding(page);
+    await back(page);
+  }
+  assert.equal(await page.evaluate(() => window.__audioElements.size), 1);
+  assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'playing');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('from the press on the play button shows Pause, also when it takes over from another page', async () => {
+  const { page, errors, context } = await openApp(browser, { storage: acceptedLegal });
+  await page.waitForFunction(() => window.__navigator?.routeNames().length === 1, null, { timeout: 20000 });
+  const [first, second] = catalog.audioPlayers;
+  // Tracks that take a while to arrive, as on a slow device: the page redraws before they sound.
+  await page.route(/\.mp3(\?|$)/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  // Every frame from before the press until a new audio element plays on: what the play button
+  // reads, and whether that element sounds yet.
+  const watchFaces = () =>
+    page.evaluate(() => {
+      const earlier = new Set(window.__audioElements);
+      window.__faces = [];
+      window.__facesDone = false;
+      const frame = () => {
+        const buttons = document.querySelectorAll('[aria-label="Play"], [aria-label="Pause"]');
+        const face = buttons[buttons.length - 1]?.getAttribute('aria-label');
+        const fresh = [...window.__audioElements].filter((a) => !earlier.has(a));
+        const sounding = fresh.some((a) => !a.paused && a.currentTime > 0);
+        if (window.__faces.at(-1)?.face !== face) window.__faces.push({ face, sounding });
+        if (fresh.some((a) => !a.paused && a.currentTime > 0.5)) window.__facesDone = true;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  /** The faces in turn; Pause must come while the track is still on its way. */
+  const faces = async () => {
+    await page.waitForFunction(() => window.__facesDone, null, { timeout: 15000 });
+    const seen = await page.evaluate(() => window.__faces);
+    return seen.map(({ face, sounding }) => (face === 'Pause' && sounding ? 'Pause (only once sounding)' : face));
+  };
+
+  await openPlayer(page, first.title);
+  await watchFaces();
+  await playButton(page, 'Play').click();
+  assert.deepEqual(await faces(), ['Play', 'Pause']);
+
+  // A second page, opened over the playing one, takes over.
+  await page.evaluate((route) => window.__navigator.openActivity(route), `/${second.id}`);
+  await page.getByRole('heading', { name: second.title, exact: true }).last().waitFor();
+  await playButton(page, 'Play').waitFor();
+  await watchFaces();
+  await playButton(page, 'Play').click();
+  assert.deepEqual(await faces(), ['Play', 'Pause']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after the playlist played to its end with no player page open, the session\'s Play starts it again', async () => {
+  const { page, errors, context } = await openApp(browser, { storage: acceptedLegal });
+  await start(page, tracks.length - 1);
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', null, { timeout: 15000 });
+  await page.evaluate(() => window.__audioDebug.close());
+  const element = () => [...window.__audioElements].find((a) => a.getAttribute('src'));
+  await page.waitForFunction((find) => Number.isFinite(eval(find)()?.duration), element.toString());
+  await page.evaluate((find) => {
+    const audio = eval(find)();
+    window.__mediaSessionActions.seekto({ seekTime: Math.max(0, audio.duration - 0.5) });
+  }, element.toString());
+  await page.waitForFunction((find) => eval(find)()?.ended, element.toString(), { timeout: 15000 });
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused');
+
+  await page.evaluate(() => window.__mediaSessionActions.play());
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+  await page.waitForFunction((t) => navigator.mediaSession.metadata?.title === t, tracks[0].title);
+  await page.waitForFunction((find) => eval(find)()?.currentTime > 0.3, element.toString(), { timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import type { AndroidConfig } from 'expo/config-plugins';
+import { audioServiceConfig } from '../src/audio/TrackAudioHandler';
 import {
   addAudioBackgroundMode,
+  addNotificationChannelName,
   addPlaybackService,
   addRingtonePermissions,
+  notificationChannelName,
+  notificationResourcesXml,
   playbackServiceName,
 } from './withAudioPlayer';
 
@@ -75,6 +79,26 @@ describe('Android manifest', () => {
     const twice = applyAll(applyAll(templateManifest()));
     expect(twice).toEqual(once);
     expect(once.manifest['uses-permission']).toHaveLength(7);
+  });
+});
+
+describe('the media notification', () => {
+  test('its channel is named as the app starts its audio service, once however often the plugin runs', () => {
+    expect(notificationChannelName).toBe(audioServiceConfig.notificationChannelName);
+    const template = { resources: { string: [{ $: { name: 'app_name' }, _: 'Harbor Lights' }] } };
+    const once = addNotificationChannelName(template);
+    expect(addNotificationChannelName(once)).toEqual(once);
+    expect(once.resources.string).toEqual([
+      { $: { name: 'app_name' }, _: 'Harbor Lights' },
+      { $: { name: 'default_notification_channel_name' }, _: 'Audio Service Demo' },
+    ]);
+  });
+
+  test('its small icon is the launcher icon the app starts its audio service with', () => {
+    expect(audioServiceConfig.notificationIcon).toBe('mipmap/ic_launcher');
+    expect(notificationResourcesXml()).toContain(
+      '<drawable name="media3_notification_small_icon">@mipmap/ic_launcher</drawable>',
+    );
   });
 });
 

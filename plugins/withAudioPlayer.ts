@@ -1,19 +1,25 @@
 /**
  * What the audio player needs declared in the native projects: background playback (the track
- * player's media-playback foreground service on Android, the audio background mode on iOS) and
- * setting a track as a phone sound on Android. Kept in one file because Expo compiles only the
- * plugin file itself, not TypeScript files it imports.
+ * player's media-playback foreground service on Android, the audio background mode on iOS), the
+ * media notification's channel name and small icon, and setting a track as a phone sound on
+ * Android. Kept in one file because Expo compiles only the plugin file itself, not TypeScript
+ * files it imports.
  */
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import {
   AndroidConfig,
   type ConfigPlugin,
   type InfoPlist,
   withAndroidManifest,
+  withDangerousMod,
   withInfoPlist,
+  withStringsXml,
 } from 'expo/config-plugins';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type UsesPermission = AndroidConfig.Manifest.ManifestUsesPermission;
+type ResourceXML = AndroidConfig.Resources.ResourceXML;
 
 export const playbackServiceName = 'com.doublesymmetry.trackplayer.service.MusicService';
 
@@ -79,6 +85,37 @@ export function addRingtonePermissions(manifest: AndroidManifest): AndroidManife
   return manifest;
 }
 
+/**
+ * The player library posts its notification through media3, which takes the channel's name and
+ * the small icon from resources of its own that the app's resources of the same name replace.
+ * (The channel id is a constant of media3's; the app cannot set it.)
+ */
+export const notificationChannelName = 'Audio Service Demo';
+export const notificationChannelNameResource = 'default_notification_channel_name';
+export const notificationSmallIconResource = 'media3_notification_small_icon';
+export const notificationSmallIcon = '@mipmap/ic_launcher';
+/** The values file, under android/app/src/main/res/values/, that holds the icon's alias. */
+export const notificationResourcesFile = 'media_notification.xml';
+
+export function addNotificationChannelName(strings: ResourceXML): ResourceXML {
+  const item = AndroidConfig.Resources.buildResourceItem({
+    name: notificationChannelNameResource,
+    value: notificationChannelName,
+  });
+  return AndroidConfig.Strings.setStringItem([item], strings);
+}
+
+export function notificationResourcesXml(): string {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<resources>',
+    '  <!-- The media notification\'s small icon is the launcher icon. -->',
+    `  <drawable name="${notificationSmallIconResource}">${notificationSmallIcon}</drawable>`,
+    '</resources>',
+    '',
+  ].join('\n');
+}
+
 export function addAudioBackgroundMode(infoPlist: InfoPlist): InfoPlist {
   const modes = Array.isArray(infoPlist.UIBackgroundModes) ? infoPlist.UIBackgroundModes : [];
   return modes.includes('audio') ? infoPlist : { ...infoPlist, UIBackgroundModes: [...modes, 'audio'] };
@@ -89,6 +126,19 @@ const withAudioPlayer: ConfigPlugin = (config) => {
     modConfig.modResults = addRingtonePermissions(addPlaybackService(modConfig.modResults));
     return modConfig;
   });
+  config = withStringsXml(config, (modConfig) => {
+    modConfig.modResults = addNotificationChannelName(modConfig.modResults);
+    return modConfig;
+  });
+  config = withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const values = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'values');
+      await mkdir(values, { recursive: true });
+      await writeFile(join(values, notificationResourcesFile), notificationResourcesXml());
+      return modConfig;
+    },
+  ]);
   return withInfoPlist(config, (modConfig) => {
     modConfig.modResults = addAudioBackgroundMode(modConfig.modResults);
     return modConfig;

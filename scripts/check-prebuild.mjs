@@ -21,7 +21,7 @@ const configPluginsPackage = require.resolve('@expo/config-plugins/package.json'
 const plist = createRequire(configPluginsPackage)('@expo/plist').default;
 
 // Left out of the copy: generated trees, and node_modules at any depth (linked instead).
-const skipped = new Set(['.git', 'android', 'ios', 'dist', '.expo', 'web-build', 'coverage', 'tmp']);
+const skipped = new Set(['.git', 'android', 'ios', 'dist', 'dist-phones', '.expo', 'web-build', 'coverage', 'tmp']);
 const keep = process.argv.includes('--keep');
 const started = Date.now();
 
@@ -174,6 +174,19 @@ async function checkAndroid(project, configured) {
   const strings = readFileSync(join(android, 'app/src/main/res/values/strings.xml'), 'utf8');
   expectEqual('strings.xml app_name', /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1], expected.name);
 
+  // The media notification's channel name and small icon: media3's resources, replaced by the app's.
+  expectEqual(
+    'strings.xml default_notification_channel_name',
+    /<string name="default_notification_channel_name">([^<]*)<\/string>/.exec(strings)?.[1],
+    'Audio Service Demo',
+  );
+  const iconAlias = join(android, 'app/src/main/res/values/media_notification.xml');
+  expectTrue(
+    'res/values/media_notification.xml: the notification\'s small icon is not @mipmap/ic_launcher',
+    existsSync(iconAlias) &&
+      /<drawable name="media3_notification_small_icon">@mipmap\/ic_launcher<\/drawable>/.test(readFileSync(iconAlias, 'utf8')),
+  );
+
   // The media notification's small icon.
   const res = join(android, 'app/src/main/res');
   const hasLauncherIcon = readdirSync(res).some(
@@ -280,6 +293,6 @@ if (failures.length > 0) {
 }
 console.log(
   `Prebuild check passed in ${seconds} s: ${expected.name} (${expected.packageId}) ${expected.version} ` +
-    `(${expected.versionCode}); AdMob app ids; playback service and background audio; ringtone permissions; ` +
-    'tracking text; orientations; link queries and schemes; Firebase; the ringtone module.',
+    `(${expected.versionCode}); AdMob app ids; playback service, notification channel and icon, background audio; ` +
+    'ringtone permissions; tracking text; orientations; link queries and schemes; Firebase; the ringtone module.',
 );

@@ -1,6 +1,10 @@
 import type { TrackAudioHandler } from './TrackAudioHandler';
 
-/** The one running audio handler of the app; storing a new one stops the one it held. */
+/**
+ * The one running audio handler of the app. Storing a new one stops the one it held and ends it
+ * ("dispose"), so that no replaced handler keeps its player, its element or its subscriptions,
+ * whichever page started it.
+ */
 export class AudioHandlerSlot {
   private current: TrackAudioHandler | undefined;
 
@@ -9,7 +13,11 @@ export class AudioHandlerSlot {
   }
 
   async setHandler(handler: TrackAudioHandler | undefined): Promise<void> {
-    if (this.current) await this.current.stopHandler();
+    const replaced = this.current;
+    if (replaced && replaced !== handler) {
+      await replaced.stopHandler();
+      await replaced.customAction('dispose');
+    }
     this.current = handler;
   }
 }

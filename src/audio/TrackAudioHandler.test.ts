@@ -154,6 +154,11 @@ test.each([
   ['a number that is not whole', 1500.5, undefined],
   ['a text that is no number', 'soon', undefined],
   ['no value', undefined, undefined],
+  ['a negative number', -5000, undefined],
+  ['a negative text', '-5000', undefined],
+  ['an endless number', Infinity, undefined],
+  ['not a number', NaN, undefined],
+  ['a number too large to hold', 10 ** 20, undefined],
 ])('"updateTrackDuration" with %s', async (_name, duration, expected) => {
   const { handler } = await start(3, 1);
   await handler.customAction('updateTrackDuration', { duration });
@@ -262,4 +267,37 @@ test('the current item follows the player through the playlist to the end', asyn
   await rig.clock.advance(2000);
   expect(handler.mediaItem.value?.title).toBe('t2');
   expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.completed);
+});
+
+describe('after the playlist played to its end', () => {
+  async function playToEnd(): Promise<TrackAudioHandler> {
+    rig.backend.defaultDuration = 1_000_000;
+    const { handler } = await start(3, 1);
+    await handler.playHandler();
+    await rig.clock.advance(2000);
+    return handler;
+  }
+
+  test('the session shows Play, not playing', async () => {
+    const handler = await playToEnd();
+    const state = handler.playbackState.value;
+    expect(state).toMatchObject({ processingState: AudioProcessingState.completed, playing: false });
+    expect(state.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+  });
+
+  test.each([
+    ['Play', async (_h: TrackAudioHandler) => {}],
+    ['Pause, then Play', (h: TrackAudioHandler) => h.pause()],
+    ['shuffle on, then Play', (h: TrackAudioHandler) => h.setShuffle(AudioServiceShuffleMode.all)],
+  ])('%s from the session plays the playlist from its first track again', async (_name, before) => {
+    const handler = await playToEnd();
+    await before(handler);
+    await handler.play();
+    await rig.clock.advance(300);
+    const first = player().shuffleModeEnabled ? player().shuffleIndices![0] : 0;
+    expect(player()).toMatchObject({ currentIndex: first, playing: true, processingState: ProcessingState.ready });
+    expect(player().position).toBe(300_000);
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: AudioProcessingState.ready });
+    expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
+  });
 });

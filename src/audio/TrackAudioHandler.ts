@@ -117,6 +117,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
   private playbackErrorSubscription: Subscription | undefined;
   private playlist = new ConcatenatingAudioSource();
   private reportTrackError = true;
+  private disposed = false;
   /** Errors already recovered from, so a repeated "handleError" drops no second track. */
   private readonly recovered = new WeakSet<PlayerError>();
   /** Settles when the playlist is loaded and the player's streams are followed. */
@@ -183,7 +184,10 @@ export class TrackAudioHandler extends BaseAudioHandler {
     }
   }
 
-  /** Tries start indices 0 to 5 (fewer on a shorter playlist); silent when all fail. */
+  /**
+   * Tries start indices 0 to 5 (fewer on a shorter playlist); silent when all fail, but then the
+   * player is paused, so that nothing says it plays.
+   */
   private async retryPlaylistStart(): Promise<void> {
     for (let i = 0; i < this.playlist.length && i < maxStartTries; i++) {
       try {
@@ -193,6 +197,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
         // The next index may load.
       }
     }
+    await this.player.pause();
   }
 
   private listenPlaybackEvents(): void {
@@ -237,18 +242,21 @@ export class TrackAudioHandler extends BaseAudioHandler {
 
   private broadcastPlaybackState(event: PlaybackEvent): void {
     const player = this.player;
+    // A playlist played to its end still has the player's playing flag set, but nothing sounds:
+    // the notification and the lock screen offer Play again.
+    const playing = player.playing && player.processingState !== ProcessingState.completed;
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [
           MediaControl.of(MediaAction.skipToPrevious, 'Previous'),
-          player.playing ? MediaControl.of(MediaAction.pause, 'Pause') : MediaControl.of(MediaAction.play, 'Play'),
+          playing ? MediaControl.of(MediaAction.pause, 'Pause') : MediaControl.of(MediaAction.play, 'Play'),
           MediaControl.of(MediaAction.stop, 'Stop'),
           MediaControl.of(MediaAction.skipToNext, 'Next'),
         ],
         systemActions: new Set([MediaAction.seek]),
         androidCompactActionIndices: [0, 1, 3],
         processingState: processingStates.get(player.processingState),
-        playing: player.playing,
+        playing,
         updatePosition: player.position,
         bufferedPosition: player.bufferedPosition ?? 0,
         updateTime: event.updateTime,
@@ -262,8 +270,15 @@ export class TrackAudioHandler extends BaseAudioHandler {
 
   // ---- session operations ------------------------------------------------------------------
 
+  /** Plays; after the playlist played to its end, from its first track again. */
   playHandler(): Promise<void> {
+    if (this.player.processingState === ProcessingState.completed) return this.playFromStart();
     return this.player.play();
+  }
+
+  private async playFromStart(): Promise<void> {
+    await this.player.seek(0, this.shuffled(0) ?? 0);
+    await this.player.play();
   }
 
   async pauseHandler(): Promise<void> {
@@ -275,6 +290,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
   }
 
   async stopHandler(): Promise<void> {
+    // An ended handler has nothing left to stop, and a newer one now owns the now-playing state.
+    if (this.disposed) return;
     setNowPlaying(this.nowPlayingHolder, 'stopped');
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
@@ -348,6 +365,9 @@ export class TrackAudioHandler extends BaseAudioHandler {
   async handleCustomAction(name: string, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
     switch (name) {
       case 'dispose':
+        // The page that starts a newer handler and the slot that stores it may both end this one.
+        if (this.disposed) return undefined;
+        this.disposed = true;
         await this.player.dispose();
         for (const subscription of [
           this.currentIndexSubscription,
@@ -358,6 +378,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
           subscription?.unsubscribe();
         }
         await super.stop();
+        // Nothing is published any more: whoever still listens (a page that went inactive) is let go.
+        for (const subject of [this.playbackState, this.queue, this.mediaItem, this.errorSubject]) subject.complete();
         return undefined;
       case 'loadBackgroundImage':
         this.loadBackgroundImage(args?.path);
@@ -463,9 +485,11 @@ export class TrackDurationUpdater {
 
   applyTrackDuration(args: Readonly<Record<string, unknown>> | undefined): void {
     if (!args) return;
+    // Whole, finite and not negative: a length of -5 s or one too large to hold is no duration.
     const text = String(args.duration).trim();
-    if (!/^[+-]?\d+$/.test(text)) return;
+    if (!/^\+?\d+$/.test(text)) return;
     const milliseconds = Number.parseInt(text, 10);
+    if (!Number.isSafeInteger(milliseconds)) return;
     let index = this.player.playbackEvent.currentIndex;
     if (index === undefined) return;
     if (this.player.shuffleModeEnabled) {

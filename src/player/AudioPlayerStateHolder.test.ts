@@ -11,6 +11,7 @@ import {
   type AudioRig,
 } from '../audio/audioTestRig';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
+import { setAudioPlayerFactory } from '../platform/audioPlayer';
 import { LoopMode } from '../platform/audioPlayer/types';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
@@ -277,6 +278,22 @@ describe('the end of the playlist', () => {
     expect(player().playing).toBe(false);
   });
 
+  test('a duration the player tells only after the load reaches the page and the end is still found', async () => {
+    rig.backend.defaultDuration = durationUs;
+    rig.backend.durationUnknownAtLoad.add('asset:///downloaded_assets/a/t1.mp3');
+    const holder = await openPage(routeA, assetTracks(rig, 2));
+    holder.selectTrack(1);
+    await pressPlay(holder, routeA);
+    expect(holder.state.duration).toBe(0);
+    player().fakeEngine.tellDuration(-5_000_000);
+    expect(holder.state.duration).toBe(0);
+    player().fakeEngine.tellDuration(durationUs);
+    expect(holder.state.duration).toBe(durationUs);
+    player().emitPosition(durationUs - 100_000);
+    await rig.clock.advance(0);
+    expect(holder.state).toMatchObject({ currentIndex: 0, playing: false });
+  });
+
   test('a track played to its very end with repeat off comes back to the first one', async () => {
     const holder = await playLast();
     await rig.clock.advance(durationUs / 1000);
@@ -398,4 +415,118 @@ test('setting the now-playing route of another activity makes the page inactive'
   expect(holder.state.isActivePlayer).toBe(false);
   setNowPlaying(rig.nowPlaying, '');
   expect(holder.state.isActivePlayer).toBe(false);
+});
+
+describe('one handler at a time', () => {
+  test.each([
+    ['pages opened anew for each start', true],
+    ['two pages that stay open', false],
+  ])('after starts alternating between two activities from %s, one player is left', async (_name, reopen) => {
+    const tracks = assetTracks(rig, 3);
+    const open: Record<string, AudioPlayerStateHolder> = {};
+    for (let i = 0; i < 6; i++) {
+      const route = i % 2 ? routeB : routeA;
+      if (reopen || !open[route]) {
+        open[route]?.closePlayerStateHolder();
+        open[route] = await openPage(route, tracks);
+      }
+      await pressPlay(open[route]!, route);
+      expect(rig.backend.livePlayers.size).toBe(1);
+    }
+    expect(rig.session.handlers).toHaveLength(6);
+    expect([...rig.backend.livePlayers]).toEqual([player()]);
+    expect(player().playing).toBe(true);
+    // The ended handlers follow their players no more.
+    const ended = rig.session.handlers.slice(0, -1);
+    const listeners = (h: (typeof ended)[number]) =>
+      [h.playbackState, h.queue, h.mediaItem].map((s) => (s as unknown as { observers: unknown[] }).observers.length);
+    expect(ended.map(listeners)).toEqual(ended.map(() => [0, 0, 0]));
+  });
+
+  test('the previous handler is stopped before the new one plays, also from a page that never followed it', async () => {
+    const a = await openPage(routeA, assetTracks(rig, 3));
+    await pressPlay(a, routeA);
+    const first = player();
+    const b = await openPage(routeB, assetTracks(rig, 2));
+    const log: string[] = [];
+    first.playingStream.subscribe((playing) => log.push(`first ${playing}`));
+    setAudioPlayerFactory(() => {
+      const created = rig.backend.createPlayer();
+      created.playingStream.subscribe((playing) => log.push(`new ${playing}`));
+      return created;
+    });
+    await pressPlay(b, routeB);
+    expect(rig.backend.livePlayers.size).toBe(1);
+    expect(log).toEqual(['first true', 'first false', 'new false', 'new true']);
+  });
+});
+
+describe('the play button from the press on', () => {
+  /** What the button shows at each state the page emits: "Pause" while playing on the active page. */
+  function buttonFaces(holder: AudioPlayerStateHolder): string[] {
+    const face = (s: typeof holder.state) => (s.playing && s.isActivePlayer ? 'Pause' : 'Play');
+    const faces = [face(holder.state)];
+    holder.stream.subscribe((s) => {
+      if (faces.at(-1) !== face(s)) faces.push(face(s));
+    });
+    return faces;
+  }
+
+  test.each([
+    ['the first start', async () => {}],
+    ['a start taking over from another page that plays', async () => {
+      const other = await openPage(routeB, assetTracks(rig, 2));
+      await pressPlay(other, routeB);
+    }],
+    ['a start after the notification\'s stop', async () => {
+      const other = await openPage(routeB, assetTracks(rig, 2));
+      await pressPlay(other, routeB);
+      await handler().stop();
+    }],
+  ])('%s shows Pause at once and never Play again', async (_name, before) => {
+    await before();
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    const faces = buttonFaces(holder);
+    const pressed = holder.onPlayPressed(routeA, holder.state.tracks);
+    expect(faces).toEqual(['Play', 'Pause']);
+    await pressed;
+    await handler().ready;
+    await rig.clock.advance(1500);
+    expect(faces).toEqual(['Play', 'Pause']);
+    expect(player().playing).toBe(true);
+  });
+
+  test('the same page started again once its handler went idle keeps showing Pause', async () => {
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    await pressPlay(holder, routeA);
+    await player().stop();
+    await rig.clock.advance(0);
+    const faces = buttonFaces(holder);
+    await holder.onPlayPressed(routeA, holder.state.tracks);
+    await handler().ready;
+    await rig.clock.advance(1500);
+    expect(faces).toEqual(['Play', 'Pause']);
+  });
+
+  test.each([
+    ['the service cannot start', () => (rig.session.failNextStart = true)],
+    ['no track of the playlist loads', () => ['t0', 't1'].forEach((t) => rig.backend.failingUrls.add(`asset:///downloaded_assets/a/${t}.mp3`))],
+  ])('when %s the button goes back to Play', async (_name, arrange) => {
+    arrange();
+    const holder = await openPage(routeA, assetTracks(rig, 2));
+    const faces = buttonFaces(holder);
+    await holder.onPlayPressed(routeA, holder.state.tracks);
+    await handler()?.ready;
+    await rig.clock.advance(1500);
+    expect(faces.at(-1)).toBe('Play');
+  });
+
+  test('a track that fails while playing turns the button back to Play', async () => {
+    const holder = await openPage(routeA, assetTracks(rig, 3));
+    await pressPlay(holder, routeA);
+    const faces = buttonFaces(holder);
+    player().failPlayback();
+    await rig.clock.advance(0);
+    expect(faces.at(-1)).toBe('Play');
+  });
 });

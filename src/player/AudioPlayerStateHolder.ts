@@ -10,7 +10,7 @@ import { pushDefaultArtwork, watchMediaItem, type ArtworkHost } from '../audio/a
 import { isSocketFailure, isTimeoutFailure } from '../audio/failureKinds';
 import { loadMediaItems, TrackRepository } from '../audio/TrackRepository';
 import { startAudioService, type TrackAudioHandler } from '../audio/TrackAudioHandler';
-import { prepareSourceUrls } from '../platform/audioPlayer/PlaylistPlayer';
+import { knownDuration, prepareSourceUrls } from '../platform/audioPlayer/PlaylistPlayer';
 import { LoopMode } from '../platform/audioPlayer/types';
 import { developerLog } from '../platform/developerLog';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
@@ -70,6 +70,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   private handlerErrorSubscription: Subscription | undefined;
   private started: Promise<void> = Promise.resolve();
   private endReached = false;
+  /**
+   * From a Play press that starts a handler until that handler has loaded its playlist: its
+   * playback state does not say playing yet, and the button keeps showing Pause meanwhile.
+   */
+  private playRequested = false;
 
   constructor(
     readonly routeId: string,
@@ -101,7 +106,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   }
 
   private onNowPlayingChanged(nowPlaying: NowPlayingState): void {
-    this.emitState({ isActivePlayer: nowPlaying.activeRoute === this.routeId });
+    // While this page starts its handler, the "stopped" of the handler it replaces (and the empty
+    // text after it) leave the page active; another page's start does not.
+    const route = nowPlaying.activeRoute;
+    if (this.playRequested && (route === 'stopped' || route === '')) return;
+    this.emitState({ isActivePlayer: route === this.routeId });
   }
 
   // ---- tracks ------------------------------------------------------------------------------
@@ -183,7 +192,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   }
 
   private onPlayingChanged(playing: boolean): void {
-    if (playing) this.endReached = false;
+    if (!playing && this.playRequested) return;
+    if (playing) {
+      this.endReached = false;
+      this.playRequested = false;
+    }
     this.emitState({ playing });
   }
 
@@ -195,7 +208,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     const handler = this.slotHandler;
     if (!handler || this.isClosed) return;
     this.durationSubscription = handler.player.durationStream.subscribe((duration) =>
-      this.emitState({ duration: duration ?? 0 }),
+      this.emitState({ duration: knownDuration(duration) ?? 0 }),
     );
     this.positionSubscription = handler.player.positionStream.subscribe((position) => this.onPositionChanged(position));
   }
@@ -269,7 +282,11 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
       duration: 0,
       playable: true,
     });
-    this.emitState({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
+    // The press shows Pause at once; the handler being replaced has no say in it any more.
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = undefined;
+    this.playRequested = true;
+    this.emitState({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item, playing: true });
     let settle = (): void => {};
     this.started = new Promise<void>((resolve) => (settle = resolve));
     try {
@@ -285,10 +302,13 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     tracks: readonly MediaItem[],
     onSounding: () => void,
   ): Promise<void> {
-    const previous = this.handlerSlot?.handler;
-    if (this.handlerSlot && previous) {
+    // The running handler ends before the new one starts, also when this page has not followed
+    // it: two players would otherwise sound together for a moment.
+    const slot = getAudioHandlerSlot();
+    const previous = slot.handler;
+    if (previous) {
       await previous.stopHandler();
-      await this.handlerSlot.handler?.customAction('dispose');
+      await slot.handler?.customAction('dispose');
     }
     let handler: TrackAudioHandler | undefined;
     try {
@@ -301,6 +321,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     const current = this.slotHandler;
     if (!current) {
       developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      this.endPlayRequest(false);
       return;
     }
     if (this.isClosed) return;
@@ -313,6 +334,10 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
       : current.errors.subscribe((error) => this.onHandlerError(error));
     this.playTrack();
     this.subscribePlaying();
+    // Loaded (or given up on), the handler's own playing flag holds again.
+    void current.ready.then(() => {
+      if (this.slotHandler === current) this.endPlayRequest(current.playbackState.value.playing);
+    });
     this.mediaItemWatch?.unsubscribe();
     this.mediaItemWatch = undefined;
     await pushDefaultArtwork(this);
@@ -324,11 +349,18 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     await this.handlerSlot.setHandler(handler);
   }
 
+  private endPlayRequest(playing: boolean): void {
+    if (!this.playRequested) return;
+    this.playRequested = false;
+    this.emitState({ playing, isActivePlayer: this.nowPlayingHolder.state.activeRoute === this.routeId });
+  }
+
   private onHandlerStartFailed(): void {
     this.emitState({ playerStatus: ActivePlayerStatus.error, error: errorOf(playerPageErrors.handlerStart) });
   }
 
   private onHandlerError(playerError: PlayerError): void {
+    this.playRequested = false;
     const handler = this.slotHandler;
     if (handler) void handler.customAction('handleError', { error: playerError }).catch(report('Recovering'));
     this.emitState({ playerStatus: ActivePlayerStatus.error, error: handler?.latestError });
@@ -348,7 +380,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   updateDurationIfMissing(): void {
     const handler = this.slotHandler;
     if (!handler) return;
-    const duration = handler.player.duration;
+    const duration = knownDuration(handler.player.duration);
     const item = handler.mediaItem.value;
     if (duration === undefined || !item || item.duration !== undefined) return;
     void handler
@@ -357,6 +389,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   }
 
   pausePlayback = (): void => {
+    this.playRequested = false;
     if (!this.handlerSlot) return;
     void this.slotHandler?.pauseHandler().catch(report('Pausing'));
     this.emitState({ playing: false });

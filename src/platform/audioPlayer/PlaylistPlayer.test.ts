@@ -162,3 +162,24 @@ test('the output start is told after a play once the item has loaded, again afte
   player.outputStarts.subscribe({ complete: () => (completed = true) });
   expect(completed).toBe(true);
 });
+
+test.each([
+  ['a length', 42 * second, 42 * second],
+  ['a negative length', -5 * second, undefined],
+  ['zero', 0, undefined],
+  ['an endless length', Infinity, undefined],
+  ['not a number', NaN, undefined],
+])('a duration unknown at the load and told later as %s', async (_name, told, published) => {
+  backend.durationUnknownAtLoad.add('https://example.org/0.mp3');
+  const durations: (number | undefined)[] = [];
+  player.durationStream.subscribe((d) => durations.push(d));
+  await expect(player.setAudioSource(playlist(2))).resolves.toBeUndefined();
+  expect(player.duration).toBeUndefined();
+  player.fakeEngine.tellDuration(told);
+  expect(player.duration).toBe(published);
+  expect(player.playbackEvent.duration).toBe(published);
+  expect(durations.at(-1)).toBe(published);
+  // The next item starts unknown again.
+  await player.seekToNext();
+  expect(durations.at(-1)).toBe(10 * second);
+});

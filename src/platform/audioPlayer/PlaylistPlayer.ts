@@ -4,6 +4,7 @@ import { Subject } from 'rxjs/internal/Subject';
 import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { getClock, type TimerHandle } from '../../toolkit/clock';
 import { getAssetBundle } from '../assetBundle';
+import type { MediaItem } from '../mediaSession/MediaItem';
 import {
   LoopMode,
   PlayerException,
@@ -17,8 +18,11 @@ import {
 
 /** What one platform's sound output does for one item at a time; the playlist logic sits above. */
 export interface PlaybackEngine {
-  /** Loads the address at `startUs`; resolves with the item's duration in µs (undefined: unknown). */
-  load(url: string, startUs: number): Promise<number | undefined>;
+  /**
+   * Loads the address at `startUs`, with the item it plays (a phone's player shows its title);
+   * resolves with the item's duration in µs (undefined: unknown).
+   */
+  load(url: string, startUs: number, item?: MediaItem): Promise<number | undefined>;
   play(): Promise<void>;
   pause(): void;
   seek(us: number): void;
@@ -30,8 +34,21 @@ export interface PlaybackEngine {
   /** Lets go of the loaded item. */
   unload(): void;
   dispose(): void;
-  /** Set by the player: the loaded item played to its end, or failed while playing. */
-  events?: { ended(): void; failed(error: PlayerException): void; buffering(active: boolean): void };
+  /**
+   * Set by the player: the loaded item played to its end, failed while playing, or its duration
+   * became known (µs) after the load, as a phone's player reports it once the item is prepared.
+   */
+  events?: {
+    ended(): void;
+    failed(error: PlayerException): void;
+    buffering(active: boolean): void;
+    duration(us: number): void;
+  };
+}
+
+/** A duration in whole µs, or undefined for an unknown, endless, negative or zero one. */
+export function knownDuration(us: number | undefined): number | undefined {
+  return us !== undefined && Number.isFinite(us) && us > 0 ? Math.round(us) : undefined;
 }
 
 const positionTickMs = 200;
@@ -133,6 +150,7 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
           this.setState(active ? ProcessingState.buffering : ProcessingState.ready);
         }
       },
+      duration: (us) => this.onDurationKnown(us),
     };
   }
 
@@ -410,7 +428,7 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       // A known address is set at once, before anything else gets to run.
       const url = knownSourceUrl(child.uri) ?? (await resolveSourceUrl(child.uri));
       if (token !== this.loadToken) return undefined;
-      const loaded = this.engine.load(url, startUs);
+      const loaded = this.engine.load(url, startUs, child.tag);
       this.engineLoadToken = token;
       if (this.isPlaying) this.engine.playWhileLoading?.();
       duration = await loaded;
@@ -422,8 +440,9 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       throw toPlayerException(error, index);
     }
     if (token !== this.loadToken) return duration;
-    this.currentDuration = duration;
-    this.durationSubject.next(duration);
+    // The engine may have told the duration while the load was under way.
+    this.currentDuration = knownDuration(duration) ?? this.currentDuration;
+    this.durationSubject.next(this.currentDuration);
     this.setState(ProcessingState.ready, false);
     this.publishEvent();
     this.publishPosition();
@@ -466,6 +485,15 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
     }
     this.setState(ProcessingState.completed);
     this.publishPosition();
+  }
+
+  private onDurationKnown(us: number): void {
+    const duration = knownDuration(us);
+    if (this.disposed || duration === undefined || duration === this.currentDuration) return;
+    if (this.index === undefined || this.state === ProcessingState.idle) return;
+    this.currentDuration = duration;
+    this.durationSubject.next(duration);
+    this.publishEvent();
   }
 
   private onFailed(error: PlayerException): void {

@@ -7,13 +7,19 @@ export class FakeAudioBackend {
   /** Duration in µs of each loaded address; 180 s when not given. */
   readonly durations = new Map<string, number>();
   readonly failingUrls = new Set<string>();
+  /** Addresses whose load resolves without a duration; the engine tells it later (`tellDuration`). */
+  readonly durationUnknownAtLoad = new Set<string>();
   readonly loads: string[] = [];
   readonly players: FakeAudioPlayer[] = [];
+  /** Players not disposed yet. */
+  readonly livePlayers = new Set<FakeAudioPlayer>();
   defaultDuration = 180_000_000;
 
   createPlayer = (): FakeAudioPlayer => {
     const player = new FakeAudioPlayer(new FakeEngine(this));
     this.players.push(player);
+    this.livePlayers.add(player);
+    player.onDispose = () => this.livePlayers.delete(player);
     return player;
   };
 
@@ -44,7 +50,12 @@ export class FakeEngine implements PlaybackEngine {
     this.url = url;
     this.durationUs = this.backend.durations.get(url) ?? this.backend.defaultDuration;
     this.basePosition = Math.min(startUs, this.durationUs);
-    return this.durationUs;
+    return this.backend.durationUnknownAtLoad.has(url) ? undefined : this.durationUs;
+  }
+
+  /** Tests: the output reports the loaded item's duration (µs), as a phone's player does once prepared. */
+  tellDuration(us: number): void {
+    this.events?.duration(us);
   }
   /** Tests: the next play is refused with an error of this name, as a browser may refuse it. */
   refuseNextPlay: string | undefined;
@@ -122,8 +133,15 @@ export class FakeEngine implements PlaybackEngine {
 
 /** The playlist player over the fake output, with handles for tests. */
 export class FakeAudioPlayer extends PlaylistPlayer {
+  onDispose: (() => void) | undefined;
+
   constructor(readonly fakeEngine: FakeEngine) {
     super(fakeEngine);
+  }
+
+  override async dispose(): Promise<void> {
+    await super.dispose();
+    this.onDispose?.();
   }
 
   /** Puts the position at `us` and publishes it on the position stream. */

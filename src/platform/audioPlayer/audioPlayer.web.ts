@@ -28,6 +28,13 @@ class HtmlAudioEngine implements PlaybackEngine {
       },
     ],
     ['ended', () => this.events?.ended()],
+    // A stream may learn its length only after the metadata, or change it as it loads.
+    [
+      'durationchange',
+      () => {
+        if (!this.loading) this.events?.duration(this.element.duration * 1e6);
+      },
+    ],
     ['waiting', () => this.events?.buffering(true)],
     ['playing', () => this.events?.buffering(false)],
   ];

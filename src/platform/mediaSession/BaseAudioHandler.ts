@@ -41,6 +41,9 @@ export class BaseAudioHandler {
     if (current.processingState !== AudioProcessingState.idle) {
       this.playbackState.next(current.copyWith({ processingState: AudioProcessingState.idle }));
     }
-    await firstValueFrom(this.playbackState.pipe(filter((s) => s.processingState === AudioProcessingState.idle)));
+    // A finished stream (an ended handler) has nothing more to wait for.
+    await firstValueFrom(this.playbackState.pipe(filter((s) => s.processingState === AudioProcessingState.idle)), {
+      defaultValue: undefined,
+    });
   }
 }

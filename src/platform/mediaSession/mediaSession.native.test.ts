@@ -1,0 +1,208 @@
+import { audioServiceConfig, startAudioService, type TrackAudioHandler } from '../../audio/TrackAudioHandler';
+import { resetAudioHandlerSlot } from '../../audio/AudioHandlerSlot';
+import { NowPlayingHolder } from '../../player/NowPlayingHolder';
+import { resetClock, setClock } from '../../toolkit/clock';
+import { FakeClock } from '../../toolkit/FakeClock';
+import { Capability, Event, State, trackPlayerLibrary as library } from '../audioPlayer/trackPlayerLibrary.fake';
+import { resetTrackPlayerSetup } from '../audioPlayer/trackPlayerSetup.native';
+import { ProcessingState } from '../audioPlayer/types';
+import { BaseAudioHandler } from './BaseAudioHandler';
+import { MediaItem } from './MediaItem';
+import { platformMediaSession, resetNativeMediaSession } from './mediaSession.native';
+import { AudioProcessingState, MediaAction, MediaControl, PlaybackState } from './PlaybackState';
+
+let clock: FakeClock;
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  library.reset();
+  resetTrackPlayerSetup();
+  resetNativeMediaSession();
+  resetAudioHandlerSlot();
+  clock = new FakeClock();
+  setClock(clock);
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A handler that records the session's calls. */
+class RecordingHandler extends BaseAudioHandler {
+  readonly calls: unknown[] = [];
+  override async play() {
+    this.calls.push('play');
+  }
+  override async pause() {
+    this.calls.push('pause');
+  }
+  override async stop() {
+    this.calls.push('stop');
+  }
+  override async skipToNext() {
+    this.calls.push('next');
+  }
+  override async skipToPrevious() {
+    this.calls.push('previous');
+  }
+  override async seek(position: number) {
+    this.calls.push(['seek', position]);
+  }
+  override async fastForward() {
+    this.calls.push('fastForward');
+  }
+  override async rewind() {
+    this.calls.push('rewind');
+  }
+}
+
+const controls = (playing: boolean) => [
+  MediaControl.of(MediaAction.skipToPrevious, 'Previous'),
+  playing ? MediaControl.of(MediaAction.pause, 'Pause') : MediaControl.of(MediaAction.play, 'Play'),
+  MediaControl.of(MediaAction.stop, 'Stop'),
+  MediaControl.of(MediaAction.skipToNext, 'Next'),
+];
+
+describe('the remote controls', () => {
+  test.each([
+    ['play', Event.RemotePlay, undefined, 'play'],
+    ['pause', Event.RemotePause, undefined, 'pause'],
+    ['a headset\'s button while paused', Event.RemotePlayPause, undefined, 'play'],
+    ['stop', Event.RemoteStop, undefined, 'stop'],
+    ['next', Event.RemoteNext, undefined, 'next'],
+    ['previous', Event.RemotePrevious, undefined, 'previous'],
+    ['a seek', Event.RemoteSeek, { position: 12.5 }, ['seek', 12_500_000]],
+    ['jump forward', Event.RemoteJumpForward, { interval: 10 }, 'fastForward'],
+    ['jump backward', Event.RemoteJumpBackward, { interval: 10 }, 'rewind'],
+  ])('%s reaches the handler bound last', async (_name, event, payload, call) => {
+    const older = await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
+    const newer = await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
+    library.press(event, payload);
+    await flush();
+    expect(newer.calls).toEqual([call]);
+    expect(older.calls).toEqual([]);
+  });
+
+  test('the session listens once, however many handlers it binds', async () => {
+    await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
+    const listeners = library.listenerCount(Event.RemotePlay);
+    await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
+    expect(library.listenerCount(Event.RemotePlay)).toBe(listeners);
+    expect(listeners).toBe(1);
+  });
+});
+
+describe('the notification', () => {
+  test('its buttons and intervals come from the handler\'s controls, sent once for play and pause alike', async () => {
+    const handler = await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
+    const state = (playing: boolean, position: number) =>
+      new PlaybackState({ controls: controls(playing), systemActions: new Set([MediaAction.seek]), playing, updatePosition: position });
+    handler.playbackState.next(state(false, 0));
+    handler.playbackState.next(state(true, 0));
+    handler.playbackState.next(state(true, 5_000_000));
+    await flush();
+    const updates = library.calls.filter(([name]) => name === 'updateOptions');
+    // The first is the base's empty state, before the handler published its controls.
+    expect(updates).toHaveLength(2);
+    const sorted = (list: unknown) => [...(list as number[])].sort((a, b) => a - b);
+    expect(sorted(library.options?.notificationCapabilities)).toEqual(
+      sorted([Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext]),
+    );
+    expect(sorted(library.options?.capabilities)).toEqual(
+      sorted([Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo]),
+    );
+    expect(library.options).toMatchObject({
+      forwardJumpInterval: 10,
+      backwardJumpInterval: 10,
+      android: { appKilledPlaybackBehavior: 'stop-playback-and-remove-notification', stopForegroundGracePeriod: 0 },
+    });
+  });
+
+  test('an item shown before any track is in the player waits for the track, without a warning', async () => {
+    const handler = await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
+    handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Song', artist: 'Band' }));
+    await flush();
+    expect(library.metadata).toBeUndefined();
+    expect(warnings).not.toHaveBeenCalled();
+
+    await library.module.setQueue([{ url: 'https://example.org/a.mp3' }]);
+    handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Song', artist: 'Band', artUri: 'file:////tmp/music.png', duration: 90_000_000 }));
+    await flush();
+    expect(library.metadata).toEqual({ title: 'Song', artist: 'Band', album: undefined, artwork: 'file:////tmp/music.png', duration: 90 });
+  });
+});
+
+describe('a handler on the phone\'s player and session', () => {
+  const items = [0, 1, 2].map((i) => new MediaItem({ id: `https://example.org/${i}.mp3`, title: `Song ${i}`, artist: 'Band' }));
+  const queued = () => library.queue[0]?.title;
+
+  async function started(startIndex = 0): Promise<TrackAudioHandler> {
+    const handler = await startAudioService(new NowPlayingHolder(), startIndex, items, { play: true });
+    await flush();
+    library.prepare(30);
+    await handler.ready;
+    await flush();
+    return handler;
+  }
+
+  test('it plays, shows its track, and the notification\'s next and previous move through the playlist', async () => {
+    const handler = await started();
+    expect(library.state).toBe(State.Playing);
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: AudioProcessingState.ready });
+    expect(handler.mediaItem.value?.title).toBe('Song 0');
+    expect(library.metadata).toMatchObject({ title: 'Song 0', artist: 'Band' });
+
+    library.press(Event.RemoteNext);
+    await flush();
+    expect(queued()).toBe('Song 1');
+    library.prepare(25);
+    await flush();
+    expect(handler.mediaItem.value?.title).toBe('Song 1');
+    expect(handler.player.duration).toBe(25_000_000);
+    library.press(Event.RemotePrevious);
+    await flush();
+    expect(queued()).toBe('Song 0');
+  });
+
+  test('after the playlist played to its end with no page open, the notification\'s Play starts it again', async () => {
+    const handler = await started(2);
+    library.end();
+    await flush();
+    expect(handler.player.processingState).toBe(ProcessingState.completed);
+    expect(handler.playbackState.value.playing).toBe(false);
+
+    library.press(Event.RemotePlay);
+    await flush();
+    expect(queued()).toBe('Song 0');
+    library.prepare(30);
+    await flush();
+    expect(library.state).toBe(State.Playing);
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: AudioProcessingState.ready });
+    expect(handler.mediaItem.value?.title).toBe('Song 0');
+  });
+
+  test('a start whose first track fails plays the one the retry loads', async () => {
+    const handler = await startAudioService(new NowPlayingHolder(), 1, items, { play: true });
+    await flush();
+    library.fail('android-io-file-not-found', 'Not found');
+    await flush();
+    expect(queued()).toBe('Song 0');
+    library.prepare(30);
+    await handler.ready;
+    await flush();
+    expect(library.state).toBe(State.Playing);
+    expect(handler.mediaItem.value?.title).toBe('Song 0');
+  });
+
+  test('the notification\'s stop rewinds and stops the library\'s player', async () => {
+    const handler = await started();
+    library.advance(4);
+    library.press(Event.RemoteStop);
+    await flush();
+    expect(library.state).toBe(State.Stopped);
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
+    expect(handler.player.position).toBe(0);
+  });
+});
