@@ -1,5 +1,5 @@
 import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { colorToCss } from '../app/theme/color';
 import { IconView, materialIcon } from '../app/theme/IconView';
@@ -8,6 +8,7 @@ import { ThemeScope, useAppTheme } from '../app/theme/ThemeScope';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showBottomSheet } from '../toolkit/navigator/overlayRoutes';
+import { useRightToLeft } from '../toolkit/toolkitLocale';
 import { formatSleepTimer } from './formatSleepTimer';
 import { usePlayerPage, usePlayerState } from './playerPageScope';
 import { activeOnly } from './rebuildConditions';
@@ -20,6 +21,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const state = usePlayerState(activeOnly);
   const theme = useAppTheme();
   const navigator = useNavigator();
+  const rightToLeft = useRightToLeft();
   const [timer] = useState(() => new SleepTimer(() => void page.holder.pausePlayback()));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => timer.subscribe(rebuild), [timer]);
@@ -41,6 +43,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
       uppercase={false}
       disabled={!active}
       style={styles.face}
+      contentStyle={Platform.OS === 'web' && rightToLeft ? styles.webRightToLeft : undefined}
       textColor={color}
       icon={({ size, color: shown }) => (
         <IconView icon={materialIcon(running ? 0xe139 : 0xe42f)} size={size} color={shown} />
@@ -80,4 +83,8 @@ export function startSleepTimer(timer: SleepTimer): void {
 
 const styles = StyleSheet.create({
   face: { borderRadius: 4 },
+  // The button spaces its icon with left and right margins, which a phone swaps under
+  // right-to-left text and the browser does not: laid out left to right and reversed, the icon
+  // still comes first (at the right) and takes the margins meant for that side.
+  webRightToLeft: { direction: 'ltr', flexDirection: 'row-reverse' },
 });
