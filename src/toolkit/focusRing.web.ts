@@ -10,6 +10,10 @@ export const focusRingCss = `
   outline-offset: -2px !important;
   box-shadow: inset 0 0 0 4px #000000 !important;
 }
+/* Round icon buttons clip to their circle: the ring takes that shape too. */
+[data-testid="icon-button"]:focus-visible {
+  border-radius: 50% !important;
+}
 `;
 
 const styleId = 'app-focus-ring';
