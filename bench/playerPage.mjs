@@ -2,22 +2,39 @@
 // grown to many tracks (the same files again, under titles of their own) against the app's own
 // build of it, opened and used in turns under 4x CPU throttling.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { acceptedLegal, adsOutOfTheWay } from '../e2e/browser.mjs';
 
 const player = 'AUDIO 01 OFFLINE';
 
-/** A copy of the catalog whose first player lists `count` tracks. */
+/**
+ * A copy of the catalog whose first player lists `count` tracks, and the asset paths it adds.
+ * Each copy of a track gets a path of its own (so the player tells the tracks apart, as it would
+ * real ones) that the asset manifest maps to the original file.
+ */
 function grownCatalog(root, count) {
   const catalog = JSON.parse(readFileSync(join(root, 'src', 'app', 'thisBuild', 'catalog.json'), 'utf8'));
   const tracks = catalog.audioPlayers[0].tracks;
+  const aliases = [];
   catalog.audioPlayers[0].tracks = Array.from({ length: count }, (_, i) => {
     const track = tracks[i % tracks.length];
     const copy = Math.floor(i / tracks.length);
-    return copy === 0 ? track : { ...track, title: `${track.title} ${copy + 1}` };
+    if (copy === 0) return track;
+    const path = track.path.replace(/\/([^/]+)$/, `/copy${copy + 1}/$1`);
+    aliases.push([path, track.path]);
+    return { ...track, title: `${track.title} ${copy + 1}`, path };
   });
-  return catalog;
+  return { catalog, aliases };
+}
+
+/** The asset manifest with an entry for each added path, requiring the file it copies. */
+function manifestWithAliases(source, aliases) {
+  const end = source.lastIndexOf('};');
+  const entries = aliases.map(([alias, file]) => `  '${alias}': require('../../${file}'),\n`).join('');
+  return source.slice(0, end) + entries + source.slice(end);
 }
 
 // Not copied into the benchmark's app: installs, outputs, tests and the benchmarks themselves.
@@ -29,25 +46,34 @@ const skipped = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'io
  * copy of its own, so the app's build and its build cache never see the grown catalog.
  */
 export function exportGrownBuild(root, count, outDir) {
-  const copy = join(root, 'bench', '.grown', 'app');
+  // Outside the project, where neither its type check nor its bundler looks; the same place for
+  // the same checkout, so the bundler's cache serves the next export too.
+  const copy = join(tmpdir(), `grown-app-${createHash('sha1').update(root).digest('hex').slice(0, 12)}`);
   rmSync(copy, { recursive: true, force: true });
   for (const entry of readdirSync(root)) {
     if (!skipped.has(entry)) cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  writeFileSync(join(copy, 'src', 'app', 'thisBuild', 'catalog.json'), JSON.stringify(grownCatalog(root, count), null, 2));
+  const { catalog, aliases } = grownCatalog(root, count);
+  writeFileSync(join(copy, 'src', 'app', 'thisBuild', 'catalog.json'), JSON.stringify(catalog, null, 2));
+  const manifest = join(copy, 'src', 'app', 'assetManifest.ts');
+  writeFileSync(manifest, manifestWithAliases(readFileSync(manifest, 'utf8'), aliases));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)], {
     cwd: copy,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('grown build export failed');
+  if (result.status !== 0) {
+    rmSync(copy, { recursive: true, force: true });
+    throw new Error('grown build export failed');
+  }
   // The picture reader's worker, as the app's build carries it.
   const workers = spawnSync(process.execPath, [join(root, 'scripts', 'build-workers.mjs'), '--out', resolve(outDir)], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
+  rmSync(copy, { recursive: true, force: true });
   if (workers.status !== 0) throw new Error('grown build workers failed');
 }
 
@@ -80,14 +106,18 @@ function timeNextPress(before) {
   );
 }
 
-/** Wall time from the press to the page drawn, and the main thread's busy time meanwhile. */
-async function timed(page, cdp, before, press) {
+/**
+ * Wall time from the press to the page drawn, and the main thread's busy time from the press
+ * until `settleMs` after that frame (what the press costs in all, work after the frame included).
+ */
+async function timed(page, cdp, before, press, settleMs = 0) {
   const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('took '), timeout: 60000 });
   await page.evaluate(timeNextPress, before);
   const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const busyBefore = await busy();
   await press();
   const wall = Number((await told).text().slice('took '.length));
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   return { wall, busy: ((await busy()) - busyBefore) * 1000 };
 }
 
@@ -122,7 +152,7 @@ export async function visit(browser, url) {
   await visibleButton(page, 'Play').click();
   await visibleButton(page, 'Pause').waitFor({ timeout: 30000 });
   const before = await shownTitle(page);
-  const next = await timed(page, cdp, before, () => visibleButton(page, 'Next').click());
+  const next = await timed(page, cdp, before, () => visibleButton(page, 'Next').click(), 1000);
   await context.close();
   return { open, next, nodes };
 }
@@ -137,13 +167,17 @@ export async function playerPageRows(browser, { appUrl, grownUrl, count, runs })
     own.push(await visit(browser, appUrl));
     grown.push(await visit(browser, grownUrl));
   }
-  const of = (visits, key) => median(visits.map((v) => (typeof v[key] === 'number' ? v[key] : v[key].wall)));
+  const of = (visits, pick) => median(visits.map(pick));
   const tracks = JSON.parse(readFileSync(new URL('../src/app/thisBuild/catalog.json', import.meta.url), 'utf8'))
     .audioPlayers[0].tracks.length;
   const ms = (value) => `${value.toFixed(0)} ms`;
+  const row = (label, pick, format, goal) => {
+    const [many, few] = [of(grown, pick), of(own, pick)];
+    return [label, format(many), `${format(few)} at ${tracks} tracks`, (many / few).toFixed(2), goal];
+  };
   return [
-    [`Player page open at ${count} tracks (4x CPU throttling)`, ms(of(grown, 'open')), `${ms(of(own, 'open'))} at ${tracks} tracks`, (of(grown, 'open') / of(own, 'open')).toFixed(2), '≤ 1.2'],
-    [`Next while playing at ${count} tracks (4x CPU throttling)`, ms(of(grown, 'next')), `${ms(of(own, 'next'))} at ${tracks} tracks`, (of(grown, 'next') / of(own, 'next')).toFixed(2), 'reported'],
-    [`Elements in the open player page at ${count} tracks`, String(of(grown, 'nodes')), `${of(own, 'nodes')} at ${tracks} tracks`, (of(grown, 'nodes') / of(own, 'nodes')).toFixed(2), 'reported'],
+    row(`Player page open at ${count} tracks (4x CPU throttling)`, (v) => v.open.wall, ms, '≤ 1.2'),
+    row(`Next while playing at ${count} tracks, main-thread time to 1 s after (4x)`, (v) => v.next.busy, ms, 'reported'),
+    row(`Elements in the player page at ${count} tracks, list closed`, (v) => v.nodes, String, 'reported'),
   ];
 }
