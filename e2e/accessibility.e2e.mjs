@@ -125,6 +125,22 @@ test('the closed track list is out of the focus order and the accessibility tree
   await context.close();
 });
 
+test('under a dialog the page is out of reach: Tab stays in the dialog, the tree holds the dialog alone', async () => {
+  const { page, context } = await start({});
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('License agreement', { exact: true }).waitFor();
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate(() => document.activeElement === document.body || !!document.activeElement?.closest('[role="dialog"]'));
+    assert.ok(inside, `Tab ${i + 1} left the dialog for ${await focusedName(page)}`);
+  }
+  assert.equal(await page.getByRole('button', { name: firstPlayer.title }).count(), 0);
+  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: firstPlayer.title }).first().waitFor();
+  await context.close();
+});
+
 test('icon glyphs are not read out, and every button has a name', async () => {
   const { page, context } = await start();
   await openPlayer(page);

@@ -103,6 +103,7 @@ test('a second player is not the one playing: its controls are disabled and its 
   assert.equal(await page.getByRole('slider', { name: 'Seek' }).last().getAttribute('aria-disabled'), 'true');
   // The speed menu opens, with its items greyed out.
   await page.getByRole('button', { name: 'Change playback speed' }).last().click();
+  await page.getByRole('menuitem').first().waitFor();
   assert.equal(await page.getByRole('menuitem').count(), 8);
   await page.keyboard.press('Escape');
 
