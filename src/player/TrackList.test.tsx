@@ -118,6 +118,19 @@ test('a long list draws only the rows around the view, and follows the scrolling
   expect(item?.props['aria-setsize']).toBe(500);
 });
 
+test('closed and opened again, the list is where it was scrolled to', async () => {
+  const holder = new ScriptedPlayerHolder(loadedState(500));
+  const panel = renderPanel(holder);
+  await act(() => clock.advance(200));
+  fireEvent.scroll(screen.getByTestId('track-list'), { nativeEvent: { contentOffset: { y: 300 * 56 } } });
+  act(() => panel.reverse());
+  await act(() => clock.advance(200));
+  expect(rows()).toHaveLength(0);
+  act(() => panel.forward());
+  expect(screen.getByText('Track 300 - Artist')).toBeTruthy();
+  expect(screen.queryByText('Track 0 - Artist')).toBeNull();
+});
+
 test('a new queue from the handler is listed', () => {
   const holder = new ScriptedPlayerHolder(loadedState(3, { active: true }));
   renderPanel(holder);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -52,6 +52,8 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
   const look = trackRowLook(theme);
   const shown = usePanelShown(panel);
   const [areaHeight, setAreaHeight] = useState(0);
+  // Where the list was scrolled to when it closed: it opens there again.
+  const scrolled = useRef(0);
   const height = useMemo(
     () => panel.animated.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight], easing: fastOutSlowIn }),
     [panel, areaHeight],
@@ -65,7 +67,7 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
       <Animated.View style={[styles.reveal, { height }]} testID="track-list-panel">
         {shown ? (
           <View style={[look.surface, { height: areaHeight }]}>
-            <TrackRows viewport={areaHeight} look={look} />
+            <TrackRows viewport={areaHeight} look={look} scrolled={scrolled} />
           </View>
         ) : null}
       </Animated.View>
@@ -74,7 +76,15 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
 });
 
 /** The rows, drawn only around what is in view. */
-function TrackRows({ viewport, look }: { viewport: number; look: TrackRowLook }): ReactNode {
+function TrackRows({
+  viewport,
+  look,
+  scrolled,
+}: {
+  viewport: number;
+  look: TrackRowLook;
+  scrolled: { current: number };
+}): ReactNode {
   const { holder } = usePlayerPage();
   const state = usePlayerState(trackListRebuilds);
   const { items, highlighted } = listedTracks(state);
@@ -85,10 +95,19 @@ function TrackRows({ viewport, look }: { viewport: number; look: TrackRowLook })
   const shownHeight = viewport > 0 ? viewport : screenHeight;
 
   // Scrolled by whole rows: a redraw only when a row goes out of view or comes into it.
-  const [topRow, setTopRow] = useState(0);
+  const rowAt = (offset: number) => Math.max(0, Math.floor(offset / trackRowHeight));
+  const [topRow, setTopRow] = useState(() => rowAt(scrolled.current));
   const range = visibleRows(topRow * trackRowHeight, shownHeight, count, trackRowHeight);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTopRow(Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / trackRowHeight)));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y;
+    setTopRow(rowAt(scrolled.current));
+  };
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (scrolled.current > 0) list.current?.scrollTo({ y: scrolled.current, animated: false });
+    // Once, as the list opens; afterwards the list scrolls itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // One function for the page's life, so a row whose item and highlight stayed is not drawn again.
   const latest = useRef({ active, holder });
@@ -118,7 +137,7 @@ function TrackRows({ viewport, look }: { viewport: number; look: TrackRowLook })
     );
   }
   return (
-    <ScrollView role="list" testID="track-list" onScroll={onScroll} scrollEventThrottle={16}>
+    <ScrollView ref={list} role="list" testID="track-list" onScroll={onScroll} scrollEventThrottle={16}>
       <View style={{ height: count * trackRowHeight, paddingTop: range.first * trackRowHeight }}>{rows}</View>
     </ScrollView>
   );
