@@ -8,16 +8,20 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, startServer } from '../scripts/serve.mjs';
 import { acceptedLegal, adsOutOfTheWay, findChromium, launchBrowser } from '../e2e/browser.mjs';
+import { exportGrownBuild, playerPageRows } from './playerPage.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const emptyApp = join(root, 'bench', 'empty-app');
 const emptyDist = join(root, 'bench', '.empty-dist');
+const grownDist = join(root, 'bench', '.grown-dist');
+const grownTracks = 200;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-// `--only play` runs just the play-press benchmark, `--only start` just the cold start and sizes.
+// `--only play` runs just the play-press benchmark, `--only start` just the cold start and sizes,
+// `--only player` just the player page at 200 tracks against the app's own.
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
-if (only !== undefined && only !== 'play' && only !== 'start') {
-  console.log(`Unknown benchmark for --only: ${only} (known: play, start)`);
+if (only !== undefined && only !== 'play' && only !== 'start' && only !== 'player') {
+  console.log(`Unknown benchmark for --only: ${only} (known: play, start, player)`);
   process.exit(1);
 }
 const rows = [];
@@ -231,15 +235,21 @@ if (!findChromium()) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist'))) exportWeb();
-const needsBaseline = only !== 'play';
+const needsBaseline = only === undefined || only === 'start';
 if (needsBaseline && (!process.argv.includes('--no-build') || !existsSync(emptyDist))) exportEmptyApp();
+const needsGrown = only === undefined || only === 'player';
+if (needsGrown && (!process.argv.includes('--no-build') || !existsSync(grownDist))) exportGrownBuild(root, grownTracks, grownDist);
 
 const app = await startServer({ dir: join(root, 'dist') });
 const baseline = needsBaseline ? await startServer({ dir: emptyDist }) : undefined;
+const grown = needsGrown ? await startServer({ dir: grownDist }) : undefined;
 const browser = await launchBrowser();
 try {
-  if (only !== 'play') await startAndHeap();
-  if (only !== 'start') {
+  if (needsBaseline) await startAndHeap();
+  if (needsGrown) {
+    rows.push(...(await playerPageRows(browser, { appUrl: app.url + '/', grownUrl: grown.url + '/', count: grownTracks, runs })));
+  }
+  if (only === undefined || only === 'play') {
     const latency = await playLatency(browser, app.url + '/');
     rows.push(['Play press to the audio advancing', `${latency.app.toFixed(0)} ms`, `${latency.bare.toFixed(0)} ms (bare audio element)`, (latency.app / latency.bare).toFixed(2), '≤ 1.2']);
   }
@@ -248,6 +258,7 @@ try {
   if (!only) inProcessBenchmarks();
   await app.close();
   await baseline?.close();
+  await grown?.close();
 }
 
 async function startAndHeap() {

@@ -72,14 +72,14 @@ test('play, see the time advance, pause, then jump to a track from the list', as
   const rows = page.getByTestId('track-list-panel').last().getByRole('button');
   await rows.nth(2).waitFor();
   const third = await rows.nth(2).innerText();
-  assert.equal(await rows.nth(0).getAttribute('aria-selected'), 'true');
+  assert.equal(await rows.nth(0).getAttribute('aria-current'), 'true');
   await rows.nth(2).click();
   await page.waitForFunction(
     (title) => [...document.querySelectorAll('[data-testid="track-title"]')].at(-1)?.textContent === title,
     third.split(' - ')[0],
   );
   assert.notEqual(await text(page, 'track-title'), firstTitle);
-  assert.equal(await rows.nth(2).getAttribute('aria-selected'), 'true');
+  assert.equal(await rows.nth(2).getAttribute('aria-current'), 'true');
   // A tap on the active page plays the track.
   await button(page, 'Pause').waitFor();
   await waitForPosition(page, 1);

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityRecord } from '../app/activities';
 import { useAppConfiguration } from '../app/rootScope';
@@ -22,6 +22,7 @@ import { SearchResultsView } from './search/SearchResultsView';
 import { ActivitySearchScope, useActivitySearchHolder } from './search/searchScopes';
 import { backgroundDecoration } from './shared/backgroundDecoration';
 import { DecoratedBox } from './shared/DecoratedBox';
+import { pageBodyWidth, PageBodyWidthContext } from './shared/phoneColumn';
 import { LanguageCurrencyButton } from './laterViews';
 import { pageAppBarActions, usePostFrameRatingCheck } from './pageFrame';
 
@@ -57,11 +58,15 @@ export function ActivityScaffold({ activity, body }: { activity: ActivityRecord;
 function PageColumn({ activity, theme, body }: { activity: ActivityRecord; theme: AppThemeData; body: ReactNode }): ReactNode {
   const holder = useActivitySearchHolder();
   const state = useHolderState(holder);
+  const windowWidth = useWindowDimensions().width;
+  const width = pageBodyWidth(windowWidth);
   return (
     <View style={styles.fill}>
       <AppBarArea activity={activity} theme={theme} />
-      <View style={styles.fill}>
-        <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} />
+      <View style={[styles.fill, width < windowWidth ? { width, alignSelf: 'center' } : null]} testID="page-body">
+        <PageBodyWidthContext.Provider value={width}>
+          <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} />
+        </PageBodyWidthContext.Provider>
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { useAppTheme } from '../app/theme/ThemeScope';
 import { useCurrentRoute, useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel, NavRoute } from '../toolkit/navigator/NavigatorModel';
 import { openDrawer } from '../toolkit/navigator/overlayRoutes';
+import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import { appBarColor, defaultAppBarElevation } from './appBarElevation';
 import { NavigationDrawer } from './drawer/NavigationDrawer';
 import type { NavigationDrawer as DrawerConfig } from './drawer/drawerConfig';
@@ -77,6 +78,7 @@ export function AppBarView({
   const navigator = useNavigator();
   const drawer = usePageDrawer();
   const canPop = useRouteCanPop();
+  const strings = useToolkitStrings();
   const leading = leadingButtonFor({ showLeading, hasDrawer: drawer !== null, canPop });
   const shadow = elevation ?? defaultAppBarElevation;
   const icons = iconColorAndSize(theme.appBarStyle?.iconStyle ?? { size: 24 });
@@ -94,7 +96,7 @@ export function AppBarView({
         {leading === 'menu' && drawer ? (
           <IconButton
             containerColor="transparent"
-            accessibilityLabel="Open navigation menu"
+            accessibilityLabel={strings.openNavigationMenu}
             size={icons.size}
             style={styles.leading}
             icon={() => <IconView icon={materialIcon(0xe5d2)} size={icons.size} color={icons.color} />}
@@ -103,7 +105,7 @@ export function AppBarView({
         ) : leading === 'back' ? (
           <IconButton
             containerColor="transparent"
-            accessibilityLabel="Back"
+            accessibilityLabel={strings.back}
             size={icons.size}
             style={styles.leading}
             icon={() => <IconView icon={materialIcon(0xe093)} size={icons.size} color={icons.color} />}

@@ -8,6 +8,8 @@ import { iconColorAndSize } from '../app/theme/textStyles';
 import { useAppTheme } from '../app/theme/ThemeScope';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showPopupMenu } from '../toolkit/navigator/overlayRoutes';
+import { useToolkitStrings } from '../toolkit/toolkitLocale';
+import type { ToolkitStrings } from '../toolkit/toolkitStrings';
 import type { AppBarAction } from './appBarAction';
 import type { SearchBarHolder } from './search/SearchBarHolder';
 
@@ -30,6 +32,11 @@ export const searchAction: AppBarAction = Object.freeze({
     if (isActionContext(context)) context.searchBar?.openBar();
   },
 });
+
+/** The label an action shows: the search action's is the toolkit's, in the app's language. */
+export function actionLabel(action: AppBarAction, strings: ToolkitStrings): string {
+  return action === searchAction ? strings.search : action.label;
+}
 
 /** Up to three actions are shown; from four on, the first two and an overflow menu of the rest. */
 export function splitAppBarActions(actions: readonly AppBarAction[]): {
@@ -59,10 +66,11 @@ export function buildAppBarActions(
 function AppBarActionButton({ action, context }: { action: AppBarAction; context: AppBarActionContext }): ReactNode {
   const theme = useAppTheme();
   const icons = iconColorAndSize(theme.appBarStyle?.actionsIconStyle ?? { size: 24 });
+  const strings = useToolkitStrings();
   return (
     <IconButton
       containerColor="transparent"
-      accessibilityLabel={action.label}
+      accessibilityLabel={actionLabel(action, strings)}
       size={icons.size}
       icon={() => <IconView icon={action.icon} size={icons.size} color={icons.color} />}
       onPress={() => action.onSelected(context)}
@@ -82,6 +90,7 @@ function OverflowMenuButton({
   const theme = useAppTheme();
   const icons = iconColorAndSize(theme.appBarStyle?.actionsIconStyle ?? { size: 24 });
   const anchorRef = useRef<View>(null);
+  const strings = useToolkitStrings();
   const menuColor = colorToCss(theme.colorScheme.background);
   const textColor = colorToCss(theme.colorScheme.onBackground);
 
@@ -94,7 +103,7 @@ function OverflowMenuButton({
           key: action.id,
           value: action,
           height: 48,
-          child: <List.Item title={action.label} titleStyle={{ color: textColor }} />,
+          child: <List.Item title={actionLabel(action, strings)} titleStyle={{ color: textColor }} />,
         })),
       });
       void chosen.then((action) => action?.onSelected(menuContext));
@@ -108,7 +117,7 @@ function OverflowMenuButton({
     <View ref={anchorRef} collapsable={false} style={styles.overflowButton}>
       <IconButton
         containerColor="transparent"
-        accessibilityLabel="Show menu"
+        accessibilityLabel={strings.showMenu}
         size={icons.size}
         style={styles.noMargin}
         icon={() => <IconView icon={materialIcon(0xe404)} size={icons.size} color={icons.color} />}

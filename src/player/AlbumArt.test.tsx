@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import { AlbumArtView } from './AlbumArtView';
+import { AlbumArtView, artworkSide } from './AlbumArtView';
 import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
 import { ActivePlayerStatus } from './PlayerState';
 
@@ -50,4 +50,14 @@ test('a new picture fades in over 500 ms once decoded; shown again, it is there 
   expect(screen.queryByTestId('artwork-image')).toBeNull();
   act(() => holder.update({ playerStatus: ActivePlayerStatus.imageChanged }));
   expect(opacity()).toBe(1);
+});
+
+test.each([
+  ['a large area: 1/1.3 of the width', 390, { width: 350, height: 500 }, 300],
+  ['a phone, inside the margins of 48: as wide as the area', 390, { width: 390 - 96, height: 500 }, 294],
+  ['an area lower than that: a square as high as the area', 390, { width: 350, height: 200 }, 200],
+  ['before the area is measured: 1/1.3 of the width', 390, undefined, 300],
+  ['a narrow area: as wide as the area', 650, { width: 300, height: 900 }, 300],
+])('the picture stays square: %s', (_, width, area, side) => {
+  expect(artworkSide(width, area)).toBeCloseTo(side, 6);
 });

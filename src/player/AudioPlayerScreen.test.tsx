@@ -69,7 +69,7 @@ test('a spinner and no set-as entries while loading; once loaded, the player and
   expect(screen.getByLabelText('Set as...')).toBeTruthy();
   expect(screen.getByText('Track 0')).toBeTruthy();
   // Inactive: the placeholder icon but no artwork box.
-  expect(screen.getByTestId('placeholder-music-icon')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-music-icon', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('album-art-box')).toBeNull();
 });
 

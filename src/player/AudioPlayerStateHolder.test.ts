@@ -69,6 +69,15 @@ describe('loading tracks', () => {
     expect(state.selectedTrack).toBe(state.tracks[0]);
   });
 
+  test('only the track a Play press would start is resolved at load; a selected one when it is picked', async () => {
+    const uri = jest.spyOn(rig.bundle, 'uri');
+    const holder = await openPage(routeA, assetTracks(rig, 200));
+    expect(uri.mock.calls.map(([path]) => path)).toEqual(['downloaded_assets/a/t0.mp3']);
+    holder.selectTrack(150);
+    expect(uri).toHaveBeenLastCalledWith('downloaded_assets/a/t150.mp3');
+    expect(uri).toHaveBeenCalledTimes(2);
+  });
+
   const unknownKind = { typeName: 'AudioSourceType', name: 'radio', index: 2 } as unknown as EnumValue;
   test.each([
     ['no tracks', [], TracksStatus.tracksEmpty, 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],

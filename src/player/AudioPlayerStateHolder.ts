@@ -120,8 +120,9 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     try {
       const items = await loadMediaItems(new TrackRepository(trackList));
       if (items.length > 0) {
-        // Known addresses let a Play press set the source before the page renders again.
-        prepareSourceUrls(items.map((item) => item.id));
+        // A known address lets a Play press set the source before the page renders again; only
+        // the track a press would start is resolved now, however long the list.
+        prepareSourceUrls([items[0]!.id]);
         this.emitState({ tracks: items, selectedTrack: items[0], tracksStatus: TracksStatus.tracksLoaded });
       } else {
         this.emitState({ tracksStatus: TracksStatus.tracksEmpty, error: errorOf(playerPageErrors.noTracks) });
@@ -414,6 +415,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   selectTrack(index: number): void {
     const track = Number.isInteger(index) ? this.state.tracks[index] : undefined;
     if (!track) return;
+    prepareSourceUrls([track.id]);
     this.emitState({ selectedTrack: track, selectedIndex: index });
   }
 

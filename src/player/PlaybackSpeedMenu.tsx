@@ -18,6 +18,7 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
   const navigator = useNavigator();
   const anchorRef = useRef<View>(null);
   const textColor = colorToCss(theme.colorScheme.onSurface);
+  const face = speedFace(state.speed);
 
   const open = () => {
     const enabled = state.isActivePlayer;
@@ -45,12 +46,13 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
     <View ref={anchorRef} collapsable={false}>
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel="Change playback speed"
+        // The tooltip, then what the face shows, so the face's own text is part of the name.
+        accessibilityLabel={`Change playback speed, ${face}`}
         onPress={open}
         style={styles.face}
       >
         <Text style={[toTextStyle(theme.textTheme.bodyMedium), { color: colorToCss(theme.colorScheme.onBackground) }]}>
-          {speedFace(state.speed)}
+          {face}
         </Text>
       </TouchableRipple>
     </View>

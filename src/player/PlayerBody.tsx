@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import type { AudioPlayerActivity } from '../app/activities';
 import { colorToCss } from '../app/theme/color';
@@ -7,6 +7,7 @@ import { IconView, materialIcon } from '../app/theme/IconView';
 import { iconColorAndSize } from '../app/theme/textStyles';
 import { useAppTheme } from '../app/theme/ThemeScope';
 import { ErrorRetryView } from '../navigation/shared/ErrorRetryView';
+import { usePageBodyWidth } from '../navigation/shared/phoneColumn';
 import { AlbumArtView } from './AlbumArtView';
 import type { AnimationController } from './AnimationController';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
@@ -59,7 +60,7 @@ const LoadedBody = memo(function LoadedBody({
   activity: AudioPlayerActivity;
 }): ReactNode {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = usePageBodyWidth();
   const icon = iconColorAndSize(theme.iconStyle);
   return (
     <View style={styles.column}>

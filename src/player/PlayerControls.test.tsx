@@ -212,12 +212,33 @@ describe('seek bar', () => {
     expect(labels()).toEqual(['00:03', '00:03']);
   });
 
+  test('it reads out the time, and the keys step through the track and seek', () => {
+    const holder = new ScriptedPlayerHolder({ ...loadedState(2, { active: true }), duration: 200 * second, position: 65 * second });
+    const slider = renderSeekBar(holder);
+    expect(slider.props['aria-valuetext']).toBe('1:05 of 3:20');
+    const key = (name: string) => fireEvent(slider, 'keyDown', { nativeEvent: { key: name }, preventDefault: () => {} });
+    key('ArrowRight');
+    expect(holder.seekTo).toHaveBeenLastCalledWith(70 * second);
+    // The released value shows until the position follows.
+    expect(slider.props['aria-valuetext']).toBe('1:10 of 3:20');
+    key('ArrowLeft');
+    expect(holder.seekTo).toHaveBeenLastCalledWith(65 * second);
+    key('PageDown');
+    expect(holder.seekTo).toHaveBeenLastCalledWith(35 * second);
+    key('End');
+    expect(holder.seekTo).toHaveBeenLastCalledWith(200 * second);
+    key('Tab');
+    expect(holder.seekTo).toHaveBeenCalledTimes(4);
+  });
+
   test('on an inactive page it stays at zero and a release seeks nothing', () => {
     const holder = new ScriptedPlayerHolder({ ...loadedState(2), duration: 200 * second, position: 10 * second });
     const slider = renderSeekBar(holder);
     expect(labels()).toEqual(['00:00', '00:00']);
     expect(slider.props['aria-disabled']).toBe(true);
+    expect(slider.props.focusable).toBe(false);
     expect(slider.props.onStartShouldSetResponder()).toBe(false);
+    fireEvent(slider, 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
     fireEvent(slider, 'responderGrant', at(100));
     fireEvent(slider, 'responderRelease', at(100));
     expect(holder.seekTo).not.toHaveBeenCalled();
@@ -229,7 +250,7 @@ describe('speed menu', () => {
     const holder = new ScriptedPlayerHolder(loadedState(2, { active: true }));
     render(playerHarness(<PlaybackSpeedMenu />, playerPage(holder)).element);
     expect(screen.getByText('1.0x')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Change playback speed'));
+    fireEvent.press(screen.getByLabelText('Change playback speed, 1.0x'));
     fireEvent.press(screen.getByText('2x'));
     await act(async () => {});
     expect(holder.setPlaybackSpeed).toHaveBeenCalledWith(2.0);
@@ -240,7 +261,7 @@ describe('speed menu', () => {
     const holder = new ScriptedPlayerHolder(loadedState(2));
     const { element, navigator } = playerHarness(<PlaybackSpeedMenu />, playerPage(holder));
     render(element);
-    fireEvent.press(screen.getByLabelText('Change playback speed'));
+    fireEvent.press(screen.getByLabelText('Change playback speed, 1.0x'));
     expect(navigator.top?.kind).toBe('popupMenu');
     const items = screen.getAllByRole('menuitem');
     expect(items).toHaveLength(8);

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { seekSteps, spokenPosition } from './seekLabel';
 
 type Props = {
   max: number;
@@ -17,7 +18,36 @@ type Props = {
 const inset = 24;
 const thumbSize = 20;
 
-/** A material slider: a tap or a drag moves the thumb; letting go ends the change. */
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+
+/** Where a key moves a value of 0..`max`; undefined for a key that does not move it. */
+export function valueAfterKey(key: string, value: number, max: number): number | undefined {
+  const { arrow, page } = seekSteps(max);
+  const to = (next: number) => Math.min(max, Math.max(0, next));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return to(value + arrow);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return to(value - arrow);
+    case 'PageUp':
+      return to(value + page);
+    case 'PageDown':
+      return to(value - page);
+    case 'Home':
+      return 0;
+    case 'End':
+      return max;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A material slider: a tap or a drag moves the thumb; letting go ends the change. With the
+ * keyboard, each step is a change and its end at once. Read out as "1:05 of 3:20".
+ */
 export function SeekSlider({
   max,
   value,
@@ -44,6 +74,16 @@ export function SeekSlider({
     onChange?.(last.current);
   };
   const end = () => onChangeEnd?.(last.current);
+  const onKeyDown = (event: KeyEvent) => {
+    if (!enabled) return;
+    const next = valueAfterKey(event.nativeEvent.key, value, max);
+    if (next === undefined) return;
+    event.preventDefault?.();
+    last.current = next;
+    onChange?.(next);
+    onChangeEnd?.(next);
+  };
+  const keys = { onKeyDown } as object;
 
   const thumbColor = enabled ? activeColor : disabledColor;
   return (
@@ -55,7 +95,10 @@ export function SeekSlider({
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={Math.round(value)}
+      aria-valuetext={spokenPosition(value, max)}
       aria-disabled={!enabled}
+      focusable={enabled}
+      {...keys}
       testID="seek-slider"
       onStartShouldSetResponder={() => enabled}
       onMoveShouldSetResponder={() => enabled}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useReducer, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useNowPlayingHolder } from '../app/rootScope';
 import { colorToCss } from '../app/theme/color';
@@ -9,6 +9,7 @@ import { ThemeScope, useAppTheme } from '../app/theme/ThemeScope';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showBottomSheet } from '../toolkit/navigator/overlayRoutes';
+import { useRightToLeft } from '../toolkit/toolkitLocale';
 import { formatSleepTimer } from './formatSleepTimer';
 import type { NowPlayingHolder } from './NowPlayingHolder';
 import { usePlayerState } from './playerPageScope';
@@ -27,6 +28,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const navigator = useNavigator();
   const nowPlaying = useNowPlayingHolder();
   const timer = getSleepTimer();
+  const rightToLeft = useRightToLeft();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => timer.subscribe(rebuild), [timer]);
 
@@ -43,6 +45,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
       uppercase={false}
       disabled={!active}
       style={styles.face}
+      contentStyle={Platform.OS === 'web' && rightToLeft ? styles.webRightToLeft : undefined}
       textColor={color}
       icon={({ size, color: shown }) => (
         <IconView icon={materialIcon(running ? 0xe139 : 0xe42f)} size={size} color={shown} />
@@ -88,4 +91,8 @@ export function startSleepTimer(timer: SleepTimer, nowPlaying?: NowPlayingHolder
 
 const styles = StyleSheet.create({
   face: { borderRadius: 4 },
+  // The button spaces its icon with left and right margins, which a phone swaps under
+  // right-to-left text and the browser does not: laid out left to right and reversed, the icon
+  // still comes first (at the right) and takes the margins meant for that side.
+  webRightToLeft: { direction: 'ltr', flexDirection: 'row-reverse' },
 });

@@ -15,19 +15,23 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-const rows = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
+const rows = () => screen.queryAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
 const selectedRow = () => rows().findIndex((r) => r.props.accessibilityState.selected === true);
 
-function renderPanel(holder: ScriptedPlayerHolder) {
+/** The panel, opened: a closed panel holds no rows. */
+function renderPanel(holder: ScriptedPlayerHolder, { open = true } = {}) {
+  const panel = new AnimationController(200);
   render(
     playerHarness(
       <>
-        <TrackListPanel panel={new AnimationController(200)} />
+        <TrackListPanel panel={panel} />
         <TrackTitleBlock />
       </>,
       playerPage(holder),
     ).element,
   );
+  if (open) act(() => panel.forward());
+  return panel;
 }
 
 test('an inactive page lists its own tracks; a tap only selects, and the title block follows', () => {
@@ -76,6 +80,55 @@ test('rows drawn while inactive act for the active page once it becomes active, 
   fireEvent.press(screen.getByText('Track 1 - Artist'));
   expect(holder.selectTrack).toHaveBeenCalledWith(1);
   expect(holder.skipToTrack).toHaveBeenCalledTimes(1);
+});
+
+test('a closed panel holds no rows; they come with the opening and go once it is fully closed', async () => {
+  const holder = new ScriptedPlayerHolder(loadedState(4));
+  const panel = renderPanel(holder, { open: false });
+  expect(rows()).toHaveLength(0);
+  // Nothing in a closed list follows the page's states.
+  act(() => holder.selectTrack(2));
+  expect(rows()).toHaveLength(0);
+  act(() => panel.forward());
+  expect(rows()).toHaveLength(4);
+  expect(selectedRow()).toBe(2);
+  await act(() => clock.advance(200));
+  act(() => panel.reverse());
+  await act(() => clock.advance(100));
+  expect(rows()).toHaveLength(4);
+  await act(() => clock.advance(100));
+  expect(rows()).toHaveLength(0);
+});
+
+test('a long list draws only the rows around the view, and follows the scrolling', () => {
+  const holder = new ScriptedPlayerHolder(loadedState(500));
+  renderPanel(holder);
+  // The test renderer lays nothing out: the viewport counts as a screen high (1334).
+  expect(rows().length).toBeLessThan(80);
+  expect(screen.getByText('Track 0 - Artist')).toBeTruthy();
+  expect(screen.queryByText('Track 499 - Artist')).toBeNull();
+  fireEvent.scroll(screen.getByTestId('track-list'), { nativeEvent: { contentOffset: { y: 499 * 56 } } });
+  expect(screen.getByText('Track 499 - Artist')).toBeTruthy();
+  expect(screen.queryByText('Track 0 - Artist')).toBeNull();
+  expect(rows().length).toBeLessThan(80);
+  // Each row tells its place in the whole list.
+  let item = screen.getByText('Track 499 - Artist').parent;
+  while (item && item.props.role !== 'listitem') item = item.parent;
+  expect(item?.props['aria-posinset']).toBe(500);
+  expect(item?.props['aria-setsize']).toBe(500);
+});
+
+test('closed and opened again, the list is where it was scrolled to', async () => {
+  const holder = new ScriptedPlayerHolder(loadedState(500));
+  const panel = renderPanel(holder);
+  await act(() => clock.advance(200));
+  fireEvent.scroll(screen.getByTestId('track-list'), { nativeEvent: { contentOffset: { y: 300 * 56 } } });
+  act(() => panel.reverse());
+  await act(() => clock.advance(200));
+  expect(rows()).toHaveLength(0);
+  act(() => panel.forward());
+  expect(screen.getByText('Track 300 - Artist')).toBeTruthy();
+  expect(screen.queryByText('Track 0 - Artist')).toBeNull();
 });
 
 test('a new queue from the handler is listed', () => {

@@ -27,3 +27,25 @@ export function seekLabel(microseconds: number): string {
 export function wholeMilliseconds(microseconds: number): number {
   return Math.trunc(microseconds / 1000);
 }
+
+/** A time in milliseconds as it is read out: "1:05", "0:07", "1:02:03". */
+export function spokenTime(milliseconds: number): string {
+  const seconds = Math.floor(Math.max(0, milliseconds) / 1000);
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor(seconds / 60) % 60;
+  const rest = String(seconds % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${rest}` : `${minutes}:${rest}`;
+}
+
+/** The slider's value as it is read out: "1:05 of 3:20". */
+export function spokenPosition(milliseconds: number, durationMilliseconds: number): string {
+  return `${spokenTime(milliseconds)} of ${spokenTime(durationMilliseconds)}`;
+}
+
+/**
+ * How far the keys move the seek slider in a track `durationMs` long: the arrows 5 s and Page Up
+ * and Page Down 30 s, or a tenth and a quarter of a track too short for that.
+ */
+export function seekSteps(durationMs: number): { arrow: number; page: number } {
+  return { arrow: Math.min(5000, durationMs / 10), page: Math.min(30_000, durationMs / 4) };
+}

@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { I18nManager, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { useRightToLeft } from '../../toolkit/toolkitLocale';
 import { fontAwesomeByCodePoint, materialIconByCodePoint, mirroredMaterialIcons } from './iconGlyphs';
 
 /** An icon as the configuration or a page describes it: a code point of an icon font. */
@@ -23,30 +24,41 @@ type Props = {
   testID?: string;
 };
 
+// A glyph is a private-use character: read out, it is noise. The button around it carries the label.
+const decorative = {
+  'aria-hidden': true,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+const mirrored = { transform: [{ scaleX: -1 }] } as const;
+
 /** Draws an icon description; a glyph the app does not know leaves an empty square. */
 export function IconView({ icon, size = 24, color, style, testID }: Props): ReactNode {
+  const rightToLeft = useRightToLeft();
   const family = icon.fontFamily ?? 'MaterialIcons';
   if (family.startsWith('FontAwesome5')) {
     const name = fontAwesomeByCodePoint.get(icon.codePoint);
     if (name) {
       const solid = family === 'FontAwesome5_Solid';
-      return <FontAwesome5 name={name} solid={solid} size={size} color={color} style={style} testID={testID} />;
+      return <FontAwesome5 name={name} solid={solid} size={size} color={color} style={style} testID={testID} {...decorative} />;
     }
   } else {
     const name = materialIconByCodePoint.get(icon.codePoint);
     if (name) {
-      const mirror =
-        I18nManager.isRTL && (icon.matchTextDirection ?? mirroredMaterialIcons.has(icon.codePoint));
+      const mirror = rightToLeft && (icon.matchTextDirection ?? mirroredMaterialIcons.has(icon.codePoint));
       return (
         <MaterialIcons
           name={name}
           size={size}
           color={color}
-          style={[style, mirror ? { transform: [{ scaleX: -1 }] } : null]}
+          style={mirror ? [style, mirrored] : style}
           testID={testID}
+          {...decorative}
         />
       );
     }
   }
-  return <View style={{ width: size, height: size }} testID={testID} />;
+  return <View style={{ width: size, height: size }} testID={testID} {...decorative} />;
 }

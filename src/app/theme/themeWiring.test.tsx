@@ -63,5 +63,5 @@ test('a theme scope gives our views and paper components the theme', () => {
 
 test('an icon the tables do not know leaves an empty square of its size', () => {
   render(<IconView icon={{ codePoint: 0x1234, fontFamily: 'MaterialIcons' }} size={30} testID="icon" />);
-  expect(screen.getByTestId('icon').props.style).toEqual({ width: 30, height: 30 });
+  expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.style).toEqual({ width: 30, height: 30 });
 });

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { colorToCss, withOpacity } from '../../app/theme/color';
 import { IconView, materialIcon } from '../../app/theme/IconView';
 import { useAppTheme } from '../../app/theme/ThemeScope';
+import { useToolkitStrings } from '../../toolkit/toolkitLocale';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { useSearchBarHolder } from './searchScopes';
 
@@ -13,6 +14,7 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
   const state = useHolderState(holder);
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
+  const strings = useToolkitStrings();
   const [text, setText] = useState('');
   const textRef = useRef('');
   const inputRef = useRef<TextInput>(null);
@@ -51,7 +53,7 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
     <View style={[styles.field, { backgroundColor: colorToCss(scheme.background) }]}>
       <IconButton
         containerColor="transparent"
-        accessibilityLabel="Close search"
+        accessibilityLabel={strings.closeSearch}
         size={24}
         icon={() => <IconView icon={materialIcon(0xe093)} size={24} color={primary} />}
         onPress={() => {
@@ -65,7 +67,8 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
         style={[styles.input, { color: colorToCss(scheme.onBackground) }]}
         value={text}
         onChangeText={setControllerText}
-        placeholder="Search"
+        placeholder={strings.search}
+        accessibilityLabel={strings.search}
         placeholderTextColor={colorToCss(withOpacity(scheme.onBackground, 0.7))}
         keyboardType="default"
         returnKeyType="search"
@@ -78,7 +81,7 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
       />
       <IconButton
         containerColor="transparent"
-        accessibilityLabel="Submit search"
+        accessibilityLabel={strings.submitSearch}
         size={24}
         icon={() => <IconView icon={materialIcon(0xe567)} size={24} color={primary} />}
         onPress={() => {

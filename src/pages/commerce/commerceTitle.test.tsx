@@ -71,8 +71,8 @@ describe.each([
     const { activity } = await show(true);
     expect(screen.queryByText(activity.title)).toBeNull();
     expect(screen.getByLabelText('Language and currency')).toBeTruthy();
-    expect(await screen.findByTestId('language-indicator-icon')).toBeTruthy();
-    expect(await screen.findByTestId('currency-indicator-icon')).toBeTruthy();
+    expect(await screen.findByTestId('language-indicator-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId('currency-indicator-icon', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -38,8 +38,8 @@ test('the indicators show progress until the selections have failed, then their 
   expect(screen.getByTestId('language-indicator-progress')).toBeTruthy();
   expect(screen.getByTestId('currency-indicator-progress')).toBeTruthy();
   expect(screen.getByText(' / ')).toBeTruthy();
-  expect(await screen.findByTestId('language-indicator-icon')).toBeTruthy();
-  expect(await screen.findByTestId('currency-indicator-icon')).toBeTruthy();
+  expect(await screen.findByTestId('language-indicator-icon', { includeHiddenElements: true })).toBeTruthy();
+  expect(await screen.findByTestId('currency-indicator-icon', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('with languages to choose from, the field starts empty and shows the chosen one', async () => {

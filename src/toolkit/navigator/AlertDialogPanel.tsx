@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 /**
  * The panel of an alert dialog with the toolkit's default paddings: a title, content that
- * scrolls when it is too tall, and a row of actions at the end.
+ * scrolls when it is too tall, and a row of actions at the end. It is painted in the theme's
+ * dialog background, which for the app's themes is the page background.
  */
 export function AlertDialogPanel({
   title,
@@ -16,8 +17,12 @@ export function AlertDialogPanel({
   actions?: ReactNode;
 }): ReactNode {
   const theme = useTheme();
+  // Content taller than its area can be scrolled from the keyboard too: it takes focus then.
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = areaHeight > 0 && contentHeight > areaHeight + 1;
   return (
-    <Surface style={[styles.panel, { backgroundColor: theme.colors.surface }]} elevation={4}>
+    <Surface style={[styles.panel, { backgroundColor: theme.colors.background }]} elevation={4}>
       {title !== undefined ? (
         <View style={styles.title}>
           {typeof title === 'string' ? (
@@ -30,7 +35,13 @@ export function AlertDialogPanel({
         </View>
       ) : null}
       {children !== undefined ? (
-        <ScrollView style={styles.contentScroll} contentContainerStyle={[styles.content, title === undefined && styles.contentAlone]}>
+        <ScrollView
+          style={styles.contentScroll}
+          contentContainerStyle={[styles.content, title === undefined && styles.contentAlone]}
+          onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setContentHeight(height)}
+          focusable={scrolls}
+        >
           {children}
         </ScrollView>
       ) : null}

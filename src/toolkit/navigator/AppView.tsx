@@ -2,7 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { installFocusRing } from '../focusRing';
 import { SnackBarHost } from '../snackBar';
+import { layoutDirection, toolkitLocale, ToolkitLocaleContext } from '../toolkitLocale';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import { NavigatorView } from './NavigatorView';
@@ -10,7 +12,8 @@ import { BuildErrorContext } from './RouteErrorBoundary';
 
 /**
  * The app view around the navigator: safe-area insets, the material theme with its portal host,
- * the snack bar host, and `builder` to put something (the legal gate) above the navigator.
+ * the text direction and the toolkit's texts for the app's language, the snack bar host, and
+ * `builder` to put something (the legal gate) above the navigator.
  */
 export function AppView({
   navigator,
@@ -37,6 +40,8 @@ export function AppView({
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined' && lang !== undefined) document.documentElement.lang = lang;
   }, [lang]);
+  useEffect(() => installFocusRing(), []);
+  const locale = toolkitLocale(layoutDirection(direction), lang);
   const child = <NavigatorView navigator={navigator} />;
   // The web build's views flip their start and end edges from the `dir` of an ancestor.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
@@ -45,10 +50,12 @@ export function AppView({
       <PaperProvider theme={theme ?? MD2DarkTheme}>
         <BuildErrorContext.Provider value={onBuildError}>
           <NavigatorContext.Provider value={navigator}>
-            <View style={styles.root} {...webDirection}>
-              {builder ? builder(child) : child}
-              <SnackBarHost />
-            </View>
+            <ToolkitLocaleContext.Provider value={locale}>
+              <View style={styles.root} {...webDirection}>
+                {builder ? builder(child) : child}
+                <SnackBarHost />
+              </View>
+            </ToolkitLocaleContext.Provider>
           </NavigatorContext.Provider>
         </BuildErrorContext.Provider>
       </PaperProvider>

@@ -52,10 +52,12 @@ test.each([
     result = showDialog(navigator, { barrierDismissible: dismissible, build: () => <Text>Dialog body</Text> });
   });
   expect(screen.getByText('Dialog body')).toBeTruthy();
-  // The page under a dialog stays visible.
-  expect(screen.getByText('home 0 /home root')).toBeTruthy();
+  // The page under a dialog stays drawn, but out of reach of a screen reader while it is covered.
+  expect(screen.getByText('home 0 /home root', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('home 0 /home root')).toBeNull();
   fireEvent.press(screen.getByTestId('modal-barrier'));
   expect(screen.queryByText('Dialog body') === null ? 'closed' : 'open').toBe(expected);
+  expect(screen.queryByText('home 0 /home root') === null ? 'covered' : 'reachable').toBe(dismissible ? 'reachable' : 'covered');
   if (dismissible) await expect(result).resolves.toBeUndefined();
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { connectBackKey } from './backKey';
 import { connectBrowserHistory, type HistoryWindow } from './browserHistory';
@@ -10,7 +10,8 @@ import { BuildErrorContext, RouteErrorBoundary } from './RouteErrorBoundary';
 /**
  * Draws the navigator's routes stacked, bottom first. Every route stays mounted while it is on the
  * stack, so a page below the top keeps its state; pages under the topmost page are hidden and
- * take no touches. Overlays lie over the pages with their barrier.
+ * take no touches. Overlays lie over the pages with their barrier; what lies under the top one
+ * stays drawn but is out of the focus order and the accessibility tree until it closes.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorModel }): ReactNode {
   const routes = useNavigatorRoutes(navigator);
@@ -33,15 +34,23 @@ export function NavigatorView({ navigator }: { navigator: NavigatorModel }): Rea
   }, [navigator]);
 
   let topPage = -1;
+  let topOverlay = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
+    else topOverlay = index;
   });
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.fill}>
         {routes.map((route, index) => (
-          <RouteLayer key={route.key} route={route} navigator={navigator} hidden={index < topPage} />
+          <RouteLayer
+            key={route.key}
+            route={route}
+            navigator={navigator}
+            hidden={index < topPage}
+            covered={index < topOverlay}
+          />
         ))}
       </View>
     </NavigatorContext.Provider>
@@ -52,10 +61,13 @@ const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   hidden,
+  covered,
 }: {
   route: NavRoute;
   navigator: NavigatorModel;
   hidden: boolean;
+  /** Under a dialog, sheet, drawer or menu: drawn, but not to be reached. */
+  covered: boolean;
 }) {
   const close = useCallback((result?: unknown) => navigator.remove(route, result), [navigator, route]);
   // Built once: the page's own views subscribe to what they show.
@@ -66,9 +78,11 @@ const RouteLayer = memo(function RouteLayer({
       <RouteErrorBoundary onError={onError}>{content}</RouteErrorBoundary>
     </RouteContext.Provider>
   );
-  const hiddenProps = hidden
+  const layer = useRef<View>(null);
+  useInert(layer, covered && !hidden);
+  const hiddenProps = hidden || covered
     ? ({
-        pointerEvents: 'none',
+        pointerEvents: hidden ? 'none' : 'box-none',
         'aria-hidden': true,
         importantForAccessibility: 'no-hide-descendants',
         accessibilityElementsHidden: true,
@@ -77,19 +91,32 @@ const RouteLayer = memo(function RouteLayer({
 
   if (route.kind === 'page') {
     return (
-      <View style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
+      <View ref={layer} style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
         {inner}
       </View>
     );
   }
   return (
-    <View style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
+    <View ref={layer} style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
       <OverlayFrame route={route} onDismiss={() => navigator.remove(route)}>
         {inner}
       </OverlayFrame>
     </View>
   );
 });
+
+/** In the browser, a layer under a modal overlay takes no focus (Tab skips it) while covered. */
+function useInert(layer: { current: View | null }, inert: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const element = layer.current as unknown as { inert?: boolean } | null;
+    if (!element || !inert) return undefined;
+    element.inert = true;
+    return () => {
+      element.inert = false;
+    };
+  }, [layer, inert]);
+}
 
 // On the web, hidden pages keep their layout (and scroll positions) but are not painted.
 const hiddenStyle: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' };

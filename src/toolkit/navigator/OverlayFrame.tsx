@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { I18nManager, Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useToolkitStrings } from '../toolkitLocale';
 import type { NavRoute } from './NavigatorModel';
 
 const scrim = 'rgba(0, 0, 0, 0.54)';
@@ -18,13 +19,14 @@ export function OverlayFrame({
 }): ReactNode {
   const dismissible = route.barrierDismissible !== false;
   const barrierColor = route.kind === 'popupMenu' ? 'transparent' : scrim;
+  const strings = useToolkitStrings();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {dismissible ? (
         <Pressable
           testID="modal-barrier"
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={strings.dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, webCursor]}
           onPress={onDismiss}
         />

@@ -61,7 +61,7 @@ export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotFields): Rea
       {!state.loaded && state.failed ? <AdFailedPlaceholder /> : null}
       {!state.loaded && !state.failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator testID="native-ad-progress" />
+          <ActivityIndicator testID="native-ad-progress" accessibilityLabel="Loading ad" />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+
+const catalog = JSON.parse(readFileSync(new URL('../src/app/thisBuild/catalog.json', import.meta.url), 'utf8'));
+const [firstPlayer] = catalog.audioPlayers;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function start(viewport) {
+  const opened = await openApp(browser, { profile: { adFill: 'fail' }, storage: acceptedLegal, viewport });
+  await opened.page.getByTestId('dashboard-grid').getByText(firstPlayer.title, { exact: true }).waitFor({ timeout: 20000 });
+  return opened;
+}
+
+const box = (locator) => locator.evaluate((e) => e.getBoundingClientRect().toJSON());
+
+/** Plays the first player and waits for its picture: the box it is drawn in, and the image's own size. */
+async function playingArtwork(page) {
+  await page.getByTestId('dashboard-grid').getByText(firstPlayer.title, { exact: true }).click();
+  await page.getByTestId('track-title').last().waitFor();
+  await page.getByRole('button', { name: 'Play', exact: true }).last().click();
+  const square = page.getByTestId('artwork-square').last();
+  await square.waitFor({ timeout: 15000 });
+  const image = square.locator('img');
+  await image.waitFor({ state: 'attached' });
+  await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await image.elementHandle());
+  return { square: await box(square), natural: await image.evaluate((img) => ({ width: img.naturalWidth, height: img.naturalHeight })) };
+}
+
+test('a desktop window keeps the player in a phone-wide column: the picture square, not stretched or cropped', async () => {
+  const { page, context, errors } = await start({ width: 1600, height: 1000 });
+  const { square, natural } = await playingArtwork(page);
+  const body = await box(page.getByTestId('page-body').last());
+  assert.equal(body.width, 600);
+  assert.equal(body.left, (1600 - 600) / 2);
+  assert.ok(Math.abs(square.width - square.height) <= 1, `a ${square.width} by ${square.height} picture`);
+  assert.ok(square.width <= 600 / 1.3 + 1, `a picture ${square.width} wide`);
+  assert.ok(square.left >= body.left && square.right <= body.right);
+  // A square picture covering a square box shows all of itself.
+  assert.equal(natural.width, natural.height);
+  // The controls sit in the column too.
+  const play = await box(page.getByRole('button', { name: 'Pause', exact: true }).last());
+  assert.ok(play.left >= body.left && play.right <= body.right);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a phone-sized window draws the page the whole width, the picture 1/1.3 of it inside its margins', async () => {
+  const { page, context } = await start({ width: 420, height: 860 });
+  const { square } = await playingArtwork(page);
+  const body = await box(page.getByTestId('page-body').last());
+  assert.equal(body.width, 420);
+  assert.ok(Math.abs(square.width - Math.min(420 / 1.3, 420 - 96)) <= 1, `a picture ${square.width} wide`);
+  assert.ok(Math.abs(square.width - square.height) <= 1);
+  await context.close();
+});
+
+test('other pages keep the column too: the lyrics page on a desktop window', async () => {
+  const { page, context } = await start({ width: 1600, height: 1000 });
+  const lyrics = await page.evaluate(() => window.__navigator.activities().find((a) => a.typeKey === 'web_view_activity').route);
+  await page.evaluate((route) => window.__navigator.openActivity(route), lyrics);
+  await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, lyrics);
+  const frame = await box(page.locator('iframe').last());
+  assert.ok(frame.width <= 600, `a web view ${frame.width} wide`);
+  assert.ok(Math.abs(frame.left + frame.width / 2 - 800) <= 1);
+  await context.close();
+});

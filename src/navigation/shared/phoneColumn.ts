@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+/**
+ * The widest a page body is drawn in the browser: on a desktop-sized window a page keeps the
+ * phone layout in a centred column of this width, so its pictures are neither stretched nor
+ * cropped. Phones (and narrower windows) draw it the full width of the screen, as before.
+ */
+export const phoneColumnWidth = 600;
+
+/** The width a page body gets in a window `windowWidth` wide. */
+export function pageBodyWidth(windowWidth: number, platform: string = Platform.OS): number {
+  return platform === 'web' ? Math.min(windowWidth, phoneColumnWidth) : windowWidth;
+}
+
+/** The page body's width, for views that size themselves from "the screen width". */
+export const PageBodyWidthContext = createContext<number | null>(null);
+
+/** The width of the page body this view is in; outside any page frame, the window's. */
+export function usePageBodyWidth(): number {
+  const windowWidth = useWindowDimensions().width;
+  return useContext(PageBodyWidthContext) ?? windowWidth;
+}
