@@ -61,7 +61,7 @@ test('the WCAG A/AA audit finds nothing on the dashboard, a player page (list cl
   await page.getByRole('dialog').getByText('License agreement', { exact: true }).waitFor();
   assert.deepEqual(await audit(page), [], 'privacy dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'ACCEPT' }).click();
-  await page.getByRole('dialog').getByText('Terms & Conditions', { exact: true }).waitFor();
+  await page.getByRole('dialog').getByText('Terms & Conditions', { exact: true }).first().waitFor();
   assert.deepEqual(await audit(page), [], 'terms dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
