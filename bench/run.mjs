@@ -2,7 +2,7 @@
 // Benchmarks of the web build, each against a baseline measured in the same run.
 // Prints one table at the end. `--no-build` reuses dist/ and the baseline's export.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';

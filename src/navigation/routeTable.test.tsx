@@ -12,7 +12,9 @@ import { buildRouteTable, preloadPages } from './routeTable';
 // The table is under test, not the pages: each page shows its activity's title only.
 function mockPage() {
   const { Text } = jest.requireActual('react-native');
-  return ({ activity }: { activity: { title: string } }) => <Text>{activity.title}</Text>;
+  return function MockPage({ activity }: { activity: { title: string } }) {
+    return <Text>{activity.title}</Text>;
+  };
 }
 jest.mock('../pages/about/AboutScreen', () => ({ AboutScreen: mockPage() }));
 jest.mock('../pages/custom/CustomPageScreen', () => ({ CustomPageScreen: mockPage() }));

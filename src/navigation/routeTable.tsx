@@ -46,27 +46,27 @@ function useRouteActivity<A extends ActivityRecord>(
   return activity;
 }
 
-export function buildAboutPage({ entry }: { entry: RouteEntry }): ReactNode {
+function AboutPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <AboutScreen activity={useRouteActivity(entry, AboutActivity)} />;
 }
 
-export function buildAudioPlayerPage({ entry }: { entry: RouteEntry }): ReactNode {
+function AudioPlayerPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <AudioPlayerScreen activity={useRouteActivity(entry, AudioPlayerActivity)} />;
 }
 
-export function buildDashboardPage({ entry }: { entry: RouteEntry }): ReactNode {
+function DashboardPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <DashboardScreen activity={useRouteActivity(entry, DashboardActivity)} />;
 }
 
-export function buildCustomPage({ entry }: { entry: RouteEntry }): ReactNode {
+function CustomPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <CustomPageScreen activity={useRouteActivity(entry, CustomPageActivity)} />;
 }
 
 const pageBuilders: Readonly<Record<PageBuilderKind, (props: { entry: RouteEntry }) => ReactNode>> = {
-  buildAboutPage,
-  buildAudioPlayerPage,
-  buildDashboardPage,
-  buildCustomPage,
+  buildAboutPage: AboutPage,
+  buildAudioPlayerPage: AudioPlayerPage,
+  buildDashboardPage: DashboardPage,
+  buildCustomPage: CustomPage,
 };
 
 /** One named route per entry; an entry whose route an earlier one used replaces it. */

@@ -76,7 +76,6 @@ export function playerHarness(view: ReactNode, page: PlayerPage) {
 
 /** The test renderer has no layout: every view measures at the origin, 48 square. */
 export function measureAtOrigin(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureInWindow.mockImplementation(
     (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 0, 48, 48),
   );

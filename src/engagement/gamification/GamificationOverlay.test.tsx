@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfiguration } from '../../app/AppConfiguration';
 import { RootScopeProvider, useGamificationStateHolder } from '../../app/rootScope';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/deviceProfile';
@@ -31,7 +31,10 @@ let navigator: NavigatorModel;
 let holder: GamificationStateHolder | undefined;
 
 function HolderProbe(): ReactNode {
-  holder = useGamificationStateHolder();
+  const seen = useGamificationStateHolder();
+  useEffect(() => {
+    holder = seen;
+  });
   return null;
 }
 

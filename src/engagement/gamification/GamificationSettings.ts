@@ -53,7 +53,7 @@ export function iconLocationText(location: IconLocation): string {
 }
 
 function contentEqual(a: GamificationContent, b: GamificationContent): boolean {
-  const keys = Object.keys(a) as Array<keyof GamificationContent>;
+  const keys = Object.keys(a) as (keyof GamificationContent)[];
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((key) => Object.is(a[key], (b as Record<string, unknown>)[key]));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
@@ -74,8 +74,8 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
   const searchHolder = useActivitySearchHolder();
   const showResults = showsSearchResults(useHolderState(searchHolder, resultsShownChanged));
   // The results view is made the first time results show, and kept from then on.
-  const resultsMade = useRef(false);
-  resultsMade.current ||= showResults;
+  const [resultsMade, setResultsMade] = useState(showResults);
+  if (showResults && !resultsMade) setResultsMade(true);
   const headerExtent = toolbarHeight + useSafeAreaInsets().top;
   const [gridOffset] = useState(() => new StateHolder<number>(readScrollOffset(dashboardScrollKey)));
 
@@ -84,7 +84,7 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
       <CrossFade
         showSecond={showResults}
         first={<DashboardItemGrid items={items} headerOverlap={headerExtent} offset={gridOffset} shown={!showResults} />}
-        second={resultsMade.current ? <DashboardSearchResults headerOverlap={headerExtent} /> : null}
+        second={resultsMade || showResults ? <DashboardSearchResults headerOverlap={headerExtent} /> : null}
       />
       <HeaderLayer activity={activity} theme={theme} offset={gridOffset} followGrid={!showResults} extent={headerExtent} />
     </View>
@@ -156,7 +156,9 @@ export function DashboardItemGrid({
   const scrollView = useRef<ScrollView>(null);
   const restored = useRef(false);
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
   const gridKey = useMemo(() => gridKeyOf(items), [items]);
   // A hidden scroll view may lose its position; coming back it returns to the kept offset.
   useEffect(() => {

@@ -18,7 +18,7 @@ function record(holder: ActivitySearchHolder): ActivitySearchState[] {
   return seen;
 }
 
-function sourceOf(...answers: Array<readonly ActivitySearchResult[] | Error>): SearchSource & { queries: string[] } {
+function sourceOf(...answers: (readonly ActivitySearchResult[] | Error)[]): SearchSource & { queries: string[] } {
   const queries: string[] = [];
   return {
     queries,

@@ -10,7 +10,7 @@ const found = [new ActivitySearchResult(keywordActivity('/a', ['a'], 'FIRST RESU
 
 /** A source whose answers the test releases one by one. */
 function controlledSource() {
-  const pending: Array<{ resolve: (r: readonly ActivitySearchResult[]) => void; reject: (e: Error) => void }> = [];
+  const pending: { resolve: (r: readonly ActivitySearchResult[]) => void; reject: (e: Error) => void }[] = [];
   const source: SearchSource = { search: () => new Promise((resolve, reject) => pending.push({ resolve, reject })) };
   return { source, next: () => pending.shift()! };
 }

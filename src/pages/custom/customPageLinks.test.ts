@@ -17,7 +17,7 @@ function setUp() {
   const table = new Map(configuration.routeEntries.map((e) => [e.activity.route, () => null]));
   const navigator = new NavigatorModel(table);
   navigator.pushNamed(configuration.dashboardRoute);
-  const subpages: Array<{ route: string; path: string; activity: CustomPageActivity }> = [];
+  const subpages: { route: string; path: string; activity: CustomPageActivity }[] = [];
   const launcher = new FakeUrlLauncher(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
   setUrlLauncher(launcher);
   const context = {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import { getAssetBundle } from '../assetBundle';
 import type { EmbeddedWebViewProps, WebViewController } from './index';
@@ -13,7 +13,9 @@ const bridgeScript = `window.appBridge = { callHandler: function (handler) {
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const view = useRef<WebView>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const history = useMemo(() => new WebViewHistory(), []);
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
   const allowedOnce = useRef<string | undefined>(undefined);

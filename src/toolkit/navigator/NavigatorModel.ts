@@ -43,7 +43,7 @@ export class NavigatorModel {
   private nextKey = 1;
   private readonly subject = new BehaviorSubject<readonly NavRoute[]>([]);
   /** Back handlers, newest first; a handler answering true consumed the back press. */
-  private readonly backHandlers: Array<() => boolean | Promise<boolean>> = [];
+  private readonly backHandlers: (() => boolean | Promise<boolean>)[] = [];
 
   constructor(
     private readonly routeTable: NamedRouteTable,
