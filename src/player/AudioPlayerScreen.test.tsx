@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { AudioPlayerActivity } from '../app/activities';
 import { audioPlayerActivities } from '../app/thisBuild/activities';
+import { readRepoFile, setUpAudioRig, tearDownAudioRig, until, type AudioRig } from '../audio/audioTestRig';
 import { frameHarness } from '../navigation/frameTestHarness';
 import { resetRingtoneSetter, setRingtoneSetter } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
 import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
+import { StateHolder } from '../toolkit/StateHolder';
 import * as snackBar from '../toolkit/snackBar';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 import { loadedState, measureAtOrigin, ScriptedPlayerHolder } from './playerTestKit';
@@ -167,4 +169,25 @@ test('another track list gets a new holder and the old one is closed; leaving th
   expect(holders[1]?.loadTracks).toHaveBeenCalledWith(other.trackList);
   view.unmount();
   expect(holders[1]?.isClosed).toBe(true);
+});
+
+describe('under StrictMode', () => {
+  let rig: AudioRig;
+  beforeEach(() => {
+    rig = setUpAudioRig();
+    for (const track of player.trackList.tracks) rig.bundle.files.set(track.path, readRepoFile(track.path));
+  });
+  afterEach(() => tearDownAudioRig());
+
+  test('the page with its own holder lists its tracks, and leaving it leaves no subscription open', async () => {
+    const before = StateHolder.liveSubscriptions;
+    const { element } = frameHarness([() => <AudioPlayerScreen activity={player} />]);
+    const view = render(<StrictMode>{element}</StrictMode>);
+    await until(rig, () => screen.queryByLabelText('Loading tracks') === null);
+    for (const { metadata } of player.trackList.tracks) {
+      expect(screen.getAllByText(`${metadata.title} - ${metadata.artist}`).length).toBeGreaterThan(0);
+    }
+    view.unmount();
+    expect(StateHolder.liveSubscriptions).toBe(before);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { colorToCss } from '../app/theme/color';
@@ -8,6 +8,7 @@ import { ThemeScope, useAppTheme } from '../app/theme/ThemeScope';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showBottomSheet } from '../toolkit/navigator/overlayRoutes';
+import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { formatSleepTimer } from './formatSleepTimer';
 import { usePlayerPage, usePlayerState } from './playerPageScope';
 import { activeOnly } from './rebuildConditions';
@@ -20,11 +21,13 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const state = usePlayerState(activeOnly);
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const [timer] = useState(() => new SleepTimer(() => void page.holder.pausePlayback()));
+  // The count-down belongs to this button: it ends with the page.
+  const timer = useOwnedHolder(
+    () => new SleepTimer(() => void page.holder.pausePlayback()),
+    (owned) => owned.cancel(),
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => timer.subscribe(rebuild), [timer]);
-  // The count-down belongs to this button: it ends with the page.
-  useEffect(() => () => timer.cancel(), [timer]);
 
   const active = state.isActivePlayer;
   useEffect(() => {

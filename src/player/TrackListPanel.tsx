@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { colorToCss } from '../app/theme/color';
@@ -36,7 +36,9 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
 
   // One function for the page's life, so a row whose item and highlight stayed is not drawn again.
   const latest = useRef({ active, holder });
-  latest.current = { active, holder };
+  useLayoutEffect(() => {
+    latest.current = { active, holder };
+  });
   const onTap = useCallback((index: number) => {
     const { active: isActive, holder: pageHolder } = latest.current;
     if (isActive) {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
 
 // The registered root component shows nothing until the start-up hands it the app to run.
 let shown: ReactNode = null;
@@ -18,6 +18,8 @@ function subscribe(listener: () => void): () => void {
 
 const readShown = () => shown;
 
+/** In development the app runs under StrictMode, so a view that is not safe to mount twice shows. */
 export function RootHost(): ReactNode {
-  return useSyncExternalStore(subscribe, readShown, readShown);
+  const node = useSyncExternalStore(subscribe, readShown, readShown);
+  return __DEV__ ? <StrictMode>{node}</StrictMode> : node;
 }

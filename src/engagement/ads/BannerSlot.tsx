@@ -1,9 +1,10 @@
-import { createContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityRecord } from '../../app/activities';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import type { BannerAdUnit } from './adUnits';
 import { getBannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdView, type BannerAdViewProps } from './BannerAdView';
@@ -62,8 +63,7 @@ function BannerContainerBuilder({ holder, bannerView }: { holder: BannerSlotStat
 }
 
 export function BannerSlot({ activity }: { activity: ActivityRecord }): ReactNode {
-  const [holder] = useState(() => new BannerSlotStateHolder({ route: activity.route }));
-  useEffect(() => () => holder.close(), [holder]);
+  const holder = useOwnedHolder(() => new BannerSlotStateHolder({ route: activity.route }));
   // Picked on every build; the banner view below keeps the banner of its first pick.
   const bannerView = pickBannerAd(getBannerAdRegistry(), activity);
   return (

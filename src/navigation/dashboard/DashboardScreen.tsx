@@ -11,6 +11,7 @@ import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../../pages/commerce/useCommerceTitleFlag';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import { pageAppBarActions, usePostFrameRatingCheck } from '../pageFrame';
 import { AppHeaderBar } from '../AppHeaderBar';
 import { appBarElevation } from '../appBarElevation';
@@ -77,7 +78,7 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
   const [resultsMade, setResultsMade] = useState(showResults);
   if (showResults && !resultsMade) setResultsMade(true);
   const headerExtent = toolbarHeight + useSafeAreaInsets().top;
-  const [gridOffset] = useState(() => new StateHolder<number>(readScrollOffset(dashboardScrollKey)));
+  const gridOffset = useOwnedHolder(() => new StateHolder<number>(readScrollOffset(dashboardScrollKey)));
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Button } from 'react-native-paper';
 import { View } from 'react-native';
 import type { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
@@ -6,6 +6,7 @@ import { getAppExit } from '../../platform/appExit';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import {
   LegalGateController,
   ShowPrivacyState,
@@ -39,7 +40,7 @@ export function LegalGate(props: {
 }): ReactNode {
   const ambient = useContext(NavigatorContext);
   const navigator = props.navigator ?? ambient;
-  const [controller] = useState(() => new LegalGateController(props.terms, props.privacy, reportUncaught));
+  const controller = useOwnedHolder(() => new LegalGateController(props.terms, props.privacy, reportUncaught));
   const firstState = useRef(controller.state);
   const handled = useRef<LegalGateState | null>(null);
 
