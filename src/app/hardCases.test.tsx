@@ -14,7 +14,7 @@ import { InterstitialAdUnit } from '../engagement/ads/adUnits';
 import { InterstitialController, replaceListItems } from '../engagement/ads/InterstitialController';
 import { buildGamificationStateHolder } from '../engagement/gamification/GamificationStateHolder';
 import { bannerSample, iconSample, mockHubResponses, type HubClient } from '../engagement/gamification/MockHubClient';
-import { pingCases, runSeed, seededRandom } from '../engagement/malformedReplies';
+import { pingCases, runSeed, seededRandom } from '../testing/malformedReplies';
 import { RemoteSettingsService, resetRemoteSettingsService } from '../engagement/remoteSettings/RemoteSettingsService';
 import { getActivityNavigator, openActivity, resetActivityNavigator } from '../navigation/ActivityNavigator';
 import { indexActivitiesByRoute } from '../navigation/ActivityRouteObserver';

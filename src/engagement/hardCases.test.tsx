@@ -20,7 +20,7 @@ import { gamificationUuidKey } from './gamification/GamificationRepository';
 import { GamificationOverlay } from './gamification/GamificationOverlay';
 import { buildGamificationStateHolder, GamificationHidden, GamificationShown } from './gamification/GamificationStateHolder';
 import { bannerSample, iconSample, type HubClient, type HubRequest, type HubResponse } from './gamification/MockHubClient';
-import { hubCases, pingCases, runSeed, seededRandom, type HubCase, type PingCase } from './malformedReplies';
+import { hubCases, pingCases, runSeed, seededRandom, type HubCase, type PingCase } from '../testing/malformedReplies';
 import { RemoteSettingsService, resetRemoteSettingsService } from './remoteSettings/RemoteSettingsService';
 
 // The WebView of the link dialog is not needed to draw the overlay.

@@ -5,7 +5,7 @@ import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCras
 import { resetUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
 import { FakeUrlLauncher } from '../platform/urlLauncher/urlLauncher.fake';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { audioPlayer, dashboard } from './activityFixtures';
+import { audioPlayer, dashboard } from '../testing/activityFixtures';
 import {
   getActivityNavigator,
   launchExternalUrl,

@@ -8,8 +8,8 @@ import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import type { AppBarAction } from './appBarAction';
 import { ActivityScaffold } from './ActivityScaffold';
-import { frameHarness } from './frameTestHarness';
-import { testActivity } from './search/testActivities';
+import { frameHarness } from '../testing/frameHarness';
+import { testActivity } from '../testing/activityFixtures';
 
 // The test renderer has no layout: report every view at the origin, as a real measure would call back.
 jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureInWindow.mockImplementation(

@@ -4,7 +4,7 @@ import { resetOrientationControl, setOrientationControl } from '../platform/orie
 import { FakeOrientationControl } from '../platform/orientation/orientation.fake';
 import { NowPlayingHolder, nowPlayingState } from '../player/NowPlayingHolder';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { audioPlayer, dashboard, entries } from './activityFixtures';
+import { audioPlayer, dashboard, entries } from '../testing/activityFixtures';
 import { getActivityNavigator, openActivity, resetActivityNavigator } from './ActivityNavigator';
 import { indexActivitiesByRoute } from './ActivityRouteObserver';
 import type { NavigationListener } from './NavigationListener';

@@ -6,7 +6,7 @@ import type { RouteEntry } from '../app/routeEntries';
 import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { about, audioPlayer, customPage, dashboard, entries } from './activityFixtures';
+import { about, audioPlayer, customPage, dashboard, entries } from '../testing/activityFixtures';
 import { buildRouteTable, preloadPages } from './routeTable';
 
 // The table is under test, not the pages: each page shows its activity's title only.

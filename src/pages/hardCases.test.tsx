@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 import { copyCustomPageActivity, type CustomPageActivity } from '../app/activities';
 import { customPageErrorPagePath } from '../app/thisBuild/assetPaths';
 import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
-import { frameHarness } from '../navigation/frameTestHarness';
+import { frameHarness } from '../testing/frameHarness';
 import { resetAssetBundle, setAssetBundle } from '../platform/assetBundle';
 import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
 import { resetClock, setClock } from '../toolkit/clock';

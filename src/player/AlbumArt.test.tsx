@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { AlbumArtView } from './AlbumArtView';
-import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { ActivePlayerStatus } from './PlayerState';
 
 let clock: FakeClock;

@@ -3,8 +3,8 @@ import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { AudioPlayerActivity } from '../app/activities';
 import { audioPlayerActivities } from '../app/thisBuild/activities';
-import { readRepoFile, setUpAudioRig, tearDownAudioRig, until, type AudioRig } from '../audio/audioTestRig';
-import { frameHarness } from '../navigation/frameTestHarness';
+import { readRepoFile, setUpAudioRig, tearDownAudioRig, until, type AudioRig } from '../testing/audioRig';
+import { frameHarness } from '../testing/frameHarness';
 import { resetRingtoneSetter, setRingtoneSetter } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
 import { resetClock, setClock } from '../toolkit/clock';
@@ -12,7 +12,7 @@ import { FakeClock } from '../toolkit/FakeClock';
 import { StateHolder } from '../toolkit/StateHolder';
 import * as snackBar from '../toolkit/snackBar';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
-import { loadedState, measureAtOrigin, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, measureAtOrigin, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { ActivePlayerStatus, PlayerError, TracksStatus } from './PlayerState';
 
 jest.mock('../engagement/rating/RatingManager', () => ({

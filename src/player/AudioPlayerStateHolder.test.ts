@@ -9,7 +9,7 @@ import {
   withoutPicture,
   withPicture,
   type AudioRig,
-} from '../audio/audioTestRig';
+} from '../testing/audioRig';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
 import { LoopMode } from '../platform/audioPlayer/types';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';

@@ -14,7 +14,7 @@ import {
   playerHarness,
   playerPage,
   ScriptedPlayerHolder,
-} from './playerTestKit';
+} from '../testing/playerHarness';
 
 measureAtOrigin();
 let clock: FakeClock;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { SleepTimerButton } from './SleepTimerButton';
 
 let clock: FakeClock;

@@ -3,7 +3,7 @@ import { MediaItem } from '../platform/mediaSession/MediaItem';
 import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { AnimationController } from './AnimationController';
-import { loadedState, mediaItems, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, mediaItems, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { TrackListPanel, trackRowText } from './TrackListPanel';
 import { TrackListToggleButton } from './TrackListToggleButton';
 import { TrackTitleBlock } from './TrackTitleBlock';

@@ -2,7 +2,7 @@ import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { StateHolder } from '../toolkit/StateHolder';
 import { pageRedraws, redrawHoldMs } from './playerPageScope';
-import { ScriptedPlayerHolder } from './playerTestKit';
+import { ScriptedPlayerHolder } from '../testing/playerHarness';
 
 let clock: FakeClock;
 beforeEach(() => {

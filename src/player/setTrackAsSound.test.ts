@@ -3,7 +3,7 @@ import { MediaItem } from '../platform/mediaSession/MediaItem';
 import { RingtonePlatformException, resetRingtoneSetter, setRingtoneSetter, writeSettingsNotGranted } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
 import * as snackBar from '../toolkit/snackBar';
-import { loadedState, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { RingtoneKind, setTrackAsSound } from './setTrackAsSound';
 
 let setter: FakeRingtoneSetter;

@@ -7,7 +7,7 @@ import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingC
 import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { DashboardScreen } from './DashboardScreen';
-import { pageHarness } from './pageTestHarness';
+import { pageHarness } from '../../testing/pageHarness';
 
 // The ad card's own view comes with the ads; here it can only fail.
 jest.mock('../../engagement/ads/native/NativeAdCardView', () => {

@@ -7,7 +7,7 @@ import {
   type ActivitySearchState,
   type SearchSource,
 } from './ActivitySearchHolder';
-import { keywordActivity } from './testActivities';
+import { keywordActivity } from '../../testing/activityFixtures';
 
 const resultA = new ActivitySearchResult(keywordActivity('/a', ['a']));
 const resultB = new ActivitySearchResult(keywordActivity('/b', ['b']));

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { frameHarness } from '../frameTestHarness';
+import { frameHarness } from '../../testing/frameHarness';
 import { ActivitySearchHolder, ActivitySearchResult, type SearchSource } from './ActivitySearchHolder';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { SearchResultsView } from './SearchResultsView';
 import { ActivitySearchScope } from './searchScopes';
-import { keywordActivity } from './testActivities';
+import { keywordActivity } from '../../testing/activityFixtures';
 
 const found = [new ActivitySearchResult(keywordActivity('/a', ['a'], 'FIRST RESULT'))];
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AboutActivity } from '../../app/activities';
 import { aboutActivity } from '../../app/thisBuild/activities';
 import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
-import { pageHarness } from '../../navigation/dashboard/pageTestHarness';
+import { pageHarness } from '../../testing/pageHarness';
 import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';

@@ -6,7 +6,7 @@ import * as api from './EcommerceApi';
 import { EcommerceProductScope, productScopeEntries } from './EcommerceProductScope';
 import { productResultActivity } from './EcommerceProductSearch';
 import * as appWide from './productSources';
-import { testCommerceConfig } from './testSources';
+import { testCommerceConfig } from '../../testing/commerceSources';
 
 afterEach(() => jest.restoreAllMocks());
 

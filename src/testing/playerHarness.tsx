@@ -4,10 +4,10 @@ import { createAppTheme } from '../app/theme/appTheme';
 import { ThemeScope } from '../app/theme/ThemeScope';
 import type { TrackList } from '../app/tracks';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
-import { frameHarness } from '../navigation/frameTestHarness';
+import { frameHarness } from './frameHarness';
 import { StateHolder } from '../toolkit/StateHolder';
-import { PlayerPageContext, type PlayerPage, type PlayerPageHolder, type TrackSkipper } from './playerPageScope';
-import { copyPlayerState, initialPlayerState, TracksStatus, type PlayerState, type PlayerStateFields } from './PlayerState';
+import { PlayerPageContext, type PlayerPage, type PlayerPageHolder, type TrackSkipper } from '../player/playerPageScope';
+import { copyPlayerState, initialPlayerState, TracksStatus, type PlayerState, type PlayerStateFields } from '../player/PlayerState';
 
 export function mediaItems(count: number, artist: string | undefined = 'Artist'): MediaItem[] {
   return Array.from(

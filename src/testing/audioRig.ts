@@ -13,8 +13,8 @@ import { resetTemporaryDirectory, setTemporaryDirectory } from '../platform/temp
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
 import { resetClock, setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import { resetAudioHandlerSlot } from './AudioHandlerSlot';
-import type { TrackAudioHandler } from './TrackAudioHandler';
+import { resetAudioHandlerSlot } from '../audio/AudioHandlerSlot';
+import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
 
 const root = join(__dirname, '..', '..');
 export const readRepoFile = (path: string): Uint8Array => new Uint8Array(readFileSync(join(root, path)));
