@@ -1,37 +1,38 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeAdMob, type FakeInterstitialAd } from '../platform/admob/admob.fake';
-import { resetAdMob, setAdMob } from '../platform/admob';
+import { setAdMob } from '../platform/admob';
 import { RecordingAnalyticsSdk } from '../platform/analytics/analytics.fake';
-import { resetAnalyticsSdk, setAnalyticsSdk } from '../platform/analytics';
+import { setAnalyticsSdk } from '../platform/analytics';
 import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake';
-import { resetAppLifecycle, setAppLifecycle } from '../platform/appLifecycle';
+import { setAppLifecycle } from '../platform/appLifecycle';
 import { developerLogEntries } from '../platform/developerLog';
-import { NetworkError, resetHttpTransport, setHttpTransport, type HttpResponse } from '../platform/httpClient';
+import { NetworkError, setHttpTransport, type HttpResponse } from '../platform/httpClient';
 import { FakeOrientationControl } from '../platform/orientation/orientation.fake';
-import { resetOrientationControl, setOrientationControl } from '../platform/orientation';
+import { setOrientationControl } from '../platform/orientation';
 import { getTickerWorker, type TickerWorkerPlatform } from '../platform/tickerWorker';
 import { InterstitialAdUnit } from '../engagement/ads/adUnits';
 import { InterstitialController, replaceListItems } from '../engagement/ads/InterstitialController';
 import { buildGamificationStateHolder } from '../engagement/gamification/GamificationStateHolder';
 import { bannerSample, iconSample, mockHubResponses, type HubClient } from '../engagement/gamification/MockHubClient';
 import { pingCases, runSeed, seededRandom } from '../testing/malformedReplies';
-import { RemoteSettingsService, resetRemoteSettingsService } from '../engagement/remoteSettings/RemoteSettingsService';
-import { getActivityNavigator, openActivity, resetActivityNavigator } from '../navigation/ActivityNavigator';
+import { RemoteSettingsService } from '../engagement/remoteSettings/RemoteSettingsService';
+import { getActivityNavigator, openActivity } from '../navigation/ActivityNavigator';
 import { indexActivitiesByRoute } from '../navigation/ActivityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { AudioPlayerStateHolder } from '../player/AudioPlayerStateHolder';
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import { resetServiceSlots } from '../toolkit/serviceSlot';
 import { StateHolder } from '../toolkit/StateHolder';
-import { getRatingManager, maybeShowRatingPrompt, resetRatingManager } from '../engagement/rating/RatingManager';
+import { getRatingManager, maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
 import { dayMs } from '../engagement/rating/ratingConditions';
 import { getCrashReporter, setCrashReporter, type CrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { resetPreferences, setPreferences } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
-import { resetStoreReview, setStoreReview } from '../platform/storeReview';
+import { setStoreReview } from '../platform/storeReview';
 import { FakeStoreReview } from '../platform/storeReview/storeReview.fake';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
 import { AppRoot } from './AppRoot';
 import { AppScope } from './AppScope';
@@ -65,24 +66,24 @@ let reporter: RecordingCrashReporter;
 let previousReporter: CrashReporter;
 let unmount: (() => void) | undefined;
 
-beforeEach(() => {
-  clock = new FakeClock(start);
+/** The device this suite runs on; a new start of the app keeps it. */
+function putDeviceInPlace(): void {
   setClock(clock);
   setStoreReview(new FakeStoreReview('android'));
+}
+
+beforeEach(() => {
+  clock = new FakeClock(start);
+  putDeviceInPlace();
   previousReporter = getCrashReporter();
   // Every capture is sent (the sample rate lets one in ten through).
   reporter = new RecordingCrashReporter(undefined, () => 0);
   setCrashReporter(reporter);
-  resetRatingManager();
 });
 afterEach(() => {
   unmount?.();
   unmount = undefined;
   setCrashReporter(previousReporter);
-  resetStoreReview();
-  resetPreferences();
-  resetClock();
-  resetRatingManager();
 });
 
 async function settle(): Promise<void> {
@@ -94,7 +95,9 @@ async function settle(): Promise<void> {
 /** Starts the app as `startApp` does past the ads start-up: the reporter runs the root under its guard. */
 async function startTheApp(preferences: FakePreferences): Promise<void> {
   unmount?.();
-  resetRatingManager();
+  // Every service of the app is made anew, as at a start; the device stays.
+  resetServiceSlots();
+  putDeviceInPlace();
   setPreferences(preferences);
   await reporter.start(
     (options) => configureCrashReporting(configuration, options),
@@ -234,13 +237,6 @@ describe('24 hours of pings, gamification ticks and guarded navigations', () => 
   const seed = runSeed();
 
   afterEach(() => {
-    resetAppLifecycle();
-    resetHttpTransport();
-    resetRemoteSettingsService();
-    resetActivityNavigator();
-    resetAdMob();
-    resetAnalyticsSdk();
-    resetOrientationControl();
     jest.restoreAllMocks();
   });
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { startAds } from '../engagement/ads/startAds';
-import { getActivityNavigator, resetActivityNavigator } from '../navigation/ActivityNavigator';
+import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { setDeviceProfile, resetDeviceProfile } from '../platform/deviceProfile';
+import { setDeviceProfile } from '../platform/deviceProfile';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { debugPrint, setDebugPrint } from '../toolkit/debugPrint';
 import { flushMicrotasks } from '../toolkit/FakeClock';
@@ -23,8 +23,6 @@ jest.mock('./AppRoot', () => {
 const configuration = buildAppConfiguration();
 
 beforeEach(() => {
-  resetActivityNavigator();
-  resetDeviceProfile();
   clearDeveloperLog();
   runApp(null);
 });

@@ -1,4 +1,5 @@
 import type { TrackAudioHandler } from './TrackAudioHandler';
+import { ServiceSlot } from '../toolkit/serviceSlot';
 
 /** The one running audio handler of the app; storing a new one stops the one it held. */
 export class AudioHandlerSlot {
@@ -14,14 +15,9 @@ export class AudioHandlerSlot {
   }
 }
 
-let slot: AudioHandlerSlot | undefined;
+const slot = new ServiceSlot(() => new AudioHandlerSlot());
 
 /** The app's slot, created on first use. */
 export function getAudioHandlerSlot(): AudioHandlerSlot {
-  return (slot ??= new AudioHandlerSlot());
-}
-
-/** Tests only: forget the slot, as a fresh start of the app. */
-export function resetAudioHandlerSlot(): void {
-  slot = undefined;
+  return slot.get();
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SearchType } from '../app/searchType';
 import { aboutActivity, audioPlayerActivities } from '../app/thisBuild/activities';
 import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import type { AppBarAction } from './appBarAction';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -27,7 +27,6 @@ beforeEach(() => {
   setClock(clock);
   jest.mocked(maybeShowRatingPrompt).mockClear();
 });
-afterEach(() => resetClock());
 
 const appBarColor = () => StyleSheet.flatten(screen.getByTestId('app-bar').props.style).backgroundColor;
 const body = (text: string) => <Text>{text}</Text>;

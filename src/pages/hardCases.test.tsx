@@ -4,9 +4,9 @@ import { copyCustomPageActivity, type CustomPageActivity } from '../app/activiti
 import { customPageErrorPagePath } from '../app/thisBuild/assetPaths';
 import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
 import { frameHarness } from '../testing/frameHarness';
-import { resetAssetBundle, setAssetBundle } from '../platform/assetBundle';
+import { setAssetBundle } from '../platform/assetBundle';
 import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
 import { CustomPageScreen } from './custom/CustomPageScreen';
 
@@ -25,10 +25,6 @@ beforeEach(() => {
   setClock(new FakeClock());
   bundle = new FakeAssetBundle({ [customPageErrorPagePath]: html('Something went wrong') });
   setAssetBundle(bundle);
-});
-afterEach(() => {
-  resetAssetBundle();
-  resetClock();
 });
 
 async function settle(): Promise<void> {

@@ -3,11 +3,11 @@ import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { AudioPlayerActivity } from '../app/activities';
 import { audioPlayerActivities } from '../app/thisBuild/activities';
-import { readRepoFile, setUpAudioRig, tearDownAudioRig, until, type AudioRig } from '../testing/audioRig';
+import { readRepoFile, setUpAudioRig, until, type AudioRig } from '../testing/audioRig';
 import { frameHarness } from '../testing/frameHarness';
-import { resetRingtoneSetter, setRingtoneSetter } from '../platform/ringtone';
+import { setRingtoneSetter } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { StateHolder } from '../toolkit/StateHolder';
 import * as snackBar from '../toolkit/snackBar';
@@ -32,8 +32,6 @@ beforeEach(() => {
   shown = jest.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetClock();
-  resetRingtoneSetter();
   shown.mockRestore();
 });
 
@@ -177,7 +175,6 @@ describe('under StrictMode', () => {
     rig = setUpAudioRig();
     for (const track of player.trackList.tracks) rig.bundle.files.set(track.path, readRepoFile(track.path));
   });
-  afterEach(() => tearDownAudioRig());
 
   test('the page with its own holder lists its tracks, and leaving it leaves no subscription open', async () => {
     const before = StateHolder.liveSubscriptions;

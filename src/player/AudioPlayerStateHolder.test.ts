@@ -4,7 +4,6 @@ import {
   assetTracks,
   readRepoFile,
   setUpAudioRig,
-  tearDownAudioRig,
   until,
   withoutPicture,
   withPicture,
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const holder of holders.splice(0)) holder.closePlayerStateHolder();
-  tearDownAudioRig();
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { SleepTimerButton } from './SleepTimerButton';
@@ -9,7 +9,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
 });
-afterEach(() => resetClock());
 
 function renderButton(active = true) {
   const holder = new ScriptedPlayerHolder(loadedState(3, { active }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { AnimationController } from './AnimationController';
 import { loadedState, mediaItems, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
@@ -13,7 +13,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
 });
-afterEach(() => resetClock());
 
 const rows = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
 const selectedRow = () => rows().findIndex((r) => r.props.accessibilityState.selected === true);

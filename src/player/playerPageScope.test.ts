@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { StateHolder } from '../toolkit/StateHolder';
 import { pageRedraws, redrawHoldMs } from './playerPageScope';
@@ -9,7 +9,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
 });
-afterEach(() => resetClock());
 
 function watched(holder: ScriptedPlayerHolder) {
   const redraws = pageRedraws(holder);

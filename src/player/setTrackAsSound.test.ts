@@ -1,6 +1,6 @@
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
-import { RingtonePlatformException, resetRingtoneSetter, setRingtoneSetter, writeSettingsNotGranted } from '../platform/ringtone';
+import { RingtonePlatformException, setRingtoneSetter, writeSettingsNotGranted } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
 import * as snackBar from '../toolkit/snackBar';
 import { loadedState, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
@@ -15,7 +15,6 @@ beforeEach(() => {
   shown = jest.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetRingtoneSetter();
   shown.mockRestore();
 });
 

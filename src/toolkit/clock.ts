@@ -1,4 +1,5 @@
 import { getDeviceProfile } from '../platform/deviceProfile';
+import { ServiceSlot } from './serviceSlot';
 
 export type TimerHandle = { readonly id: number };
 
@@ -61,16 +62,12 @@ class SystemClock implements Clock {
 }
 
 export const systemClock = new SystemClock();
-let active: Clock = systemClock;
+const active = new ServiceSlot<Clock>(() => systemClock);
 
 export function getClock(): Clock {
-  return active;
+  return active.get();
 }
 
 export function setClock(clock: Clock): void {
-  active = clock;
-}
-
-export function resetClock(): void {
-  active = systemClock;
+  active.set(clock);
 }

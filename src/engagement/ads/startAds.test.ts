@@ -1,24 +1,24 @@
 import type { AppConfiguration } from '../../app/AppConfiguration';
-import { getActivityNavigator, resetActivityNavigator } from '../../navigation/ActivityNavigator';
+import { getActivityNavigator } from '../../navigation/ActivityNavigator';
 import { FakeAdMob } from '../../platform/admob/admob.fake';
-import { resetAdMob, setAdMob } from '../../platform/admob';
+import { setAdMob } from '../../platform/admob';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
-import { resetAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { setAppLifecycle } from '../../platform/appLifecycle';
 import { FakeConsentBridge } from '../../platform/consent/consent.fake';
-import { resetConsentBridge, setConsentBridge } from '../../platform/consent';
+import { setConsentBridge } from '../../platform/consent';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
-import { resetDeviceInfo, setDeviceInfo, type TargetPlatform } from '../../platform/deviceInfo';
-import { resetHttpTransport, setHttpTransport } from '../../platform/httpClient';
+import { setDeviceInfo, type TargetPlatform } from '../../platform/deviceInfo';
+import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
-import { resetTracking, setTracking } from '../../platform/tracking';
+import { setTracking } from '../../platform/tracking';
 import { FakeClock } from '../../toolkit/FakeClock';
-import { resetClock, setClock } from '../../toolkit/clock';
-import { getRemoteSettingsService, resetRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
+import { setClock } from '../../toolkit/clock';
+import { getRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
-import { getBannerAdRegistry, resetBannerAdRegistry } from './BannerAdRegistry';
+import { getBannerAdRegistry } from './BannerAdRegistry';
 import { InterstitialController } from './InterstitialController';
-import { getNativeAdRegistry, resetNativeAdRegistry } from './native/NativeAdRegistry';
+import { getNativeAdRegistry } from './native/NativeAdRegistry';
 import { startAds } from './startAds';
 
 let clock: FakeClock;
@@ -83,8 +83,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const reset of [resetClock, resetAdMob, resetConsentBridge, resetHttpTransport, resetAppLifecycle, resetTracking, resetDeviceInfo]) reset();
-  for (const reset of [resetActivityNavigator, resetBannerAdRegistry, resetNativeAdRegistry, resetRemoteSettingsService]) reset();
   setCrashReporter(originalReporter);
 });
 

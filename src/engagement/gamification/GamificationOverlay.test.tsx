@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfiguration } from '../../app/AppConfiguration';
 import { RootScopeProvider, useGamificationStateHolder } from '../../app/rootScope';
-import { resetDeviceProfile, setDeviceProfile } from '../../platform/deviceProfile';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setDeviceProfile } from '../../platform/deviceProfile';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
@@ -68,9 +68,6 @@ beforeEach(() => {
 afterEach(() => {
   holder?.close();
   holder = undefined;
-  resetClock();
-  resetPreferences();
-  resetDeviceProfile();
 });
 
 const banner = { ...bannerSample, activityPaths: [route] };

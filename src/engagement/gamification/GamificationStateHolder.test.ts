@@ -1,17 +1,17 @@
 import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { getClock, resetClock, setClock } from '../../toolkit/clock';
+import { getClock, setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import type { AppConfiguration } from '../../app/AppConfiguration';
-import { resetAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { setAppLifecycle } from '../../platform/appLifecycle';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
-import { resetDeviceProfile, setDeviceProfile } from '../../platform/deviceProfile';
-import { resetHttpTransport, setHttpTransport } from '../../platform/httpClient';
+import { setDeviceProfile } from '../../platform/deviceProfile';
+import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
 import { InterstitialController } from '../ads/InterstitialController';
-import { RemoteSettingsService, resetRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
+import { RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
 import {
   buildGamificationStateHolder,
   createGamificationStateHolder,
@@ -66,8 +66,6 @@ beforeEach(() => {
 
 afterEach(() => {
   holder.close();
-  resetClock();
-  resetPreferences();
   setCrashReporter(previousReporter);
 });
 
@@ -161,10 +159,6 @@ describe('createGamificationStateHolder', () => {
   afterEach(() => {
     created?.close();
     jest.restoreAllMocks();
-    resetDeviceProfile();
-    resetAppLifecycle();
-    resetHttpTransport();
-    resetRemoteSettingsService();
   });
 
   test("shown routes replace the interstitial controller's excluded routes in the same list", async () => {

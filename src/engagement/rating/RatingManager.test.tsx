@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
 import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { resetStoreReview, setStoreReview } from '../../platform/storeReview';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setStoreReview } from '../../platform/storeReview';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import { FakeStoreReview } from '../../platform/storeReview/storeReview.fake';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
@@ -19,7 +19,6 @@ import {
   googlePlayUrl,
   maybeShowRatingPrompt,
   openStorePage,
-  resetRatingManager,
   startRatingManager,
   whenRatingInitialised,
 } from './RatingManager';
@@ -54,14 +53,9 @@ beforeEach(() => {
   previousReporter = getCrashReporter();
   reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
-  resetRatingManager();
 });
 
 afterEach(() => {
-  resetClock();
-  resetPreferences();
-  resetStoreReview();
-  resetUrlLauncher();
   setCrashReporter(previousReporter);
 });
 

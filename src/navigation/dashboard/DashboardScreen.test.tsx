@@ -4,7 +4,7 @@ import { dashboardActivity } from '../../app/thisBuild/activities';
 import { storePageUrl } from '../../app/thisBuild/identity';
 import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { DashboardScreen } from './DashboardScreen';
 import { pageHarness } from '../../testing/pageHarness';
@@ -36,7 +36,6 @@ const boxOf = (node: { props: { style: unknown } }) => {
 
 const originalReporter = getCrashReporter();
 afterEach(() => {
-  resetUrlLauncher();
   setCrashReporter(originalReporter);
 });
 

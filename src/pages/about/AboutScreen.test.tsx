@@ -6,7 +6,7 @@ import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration
 import { pageHarness } from '../../testing/pageHarness';
 import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { AboutScreen, developerPageLabel } from './AboutScreen';
 
@@ -18,7 +18,6 @@ async function settle() {
 
 const originalReporter = getCrashReporter();
 afterEach(() => {
-  resetUrlLauncher();
   setCrashReporter(originalReporter);
 });
 

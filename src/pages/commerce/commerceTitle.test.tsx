@@ -7,7 +7,7 @@ import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { DashboardScreen } from '../../navigation/dashboard/DashboardScreen';
 import { pageHarness } from '../../testing/pageHarness';
 import { frameHarness } from '../../testing/frameHarness';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
 import { AppLanguageRepository } from '../language/AppLanguageRepository';
 import { testCommerceConfig } from '../../testing/commerceSources';
@@ -20,7 +20,6 @@ jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.m
 // The page frame's timers run on a clock of their own; a fake one keeps them from outliving the test.
 beforeEach(() => setClock(new FakeClock()));
 afterEach(() => {
-  resetClock();
   jest.restoreAllMocks();
 });
 

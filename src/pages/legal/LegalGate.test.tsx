@@ -3,11 +3,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
 import { encodeUtf8Base64 } from '../../app/utf8Base64';
-import { resetAppExit, setAppExit } from '../../platform/appExit';
+import { setAppExit } from '../../platform/appExit';
 import { RecordingAppExit } from '../../platform/appExit/appExit.fake';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorModel, type NavRoute } from '../../toolkit/navigator/NavigatorModel';
 import { LegalGate } from './LegalGate';
@@ -65,11 +65,6 @@ async function backKey() {
   });
   await settle();
 }
-
-afterEach(() => {
-  resetPreferences();
-  resetAppExit();
-});
 
 test('a new user accepts the privacy dialog, then the terms dialog, over the page', async () => {
   await openGate({});
@@ -151,5 +146,4 @@ test('a tapped link opens its address in the default way', async () => {
   await openGate({});
   fireEvent.press(screen.getByText('your data'));
   expect(launched).toEqual(['https://example.org/p']);
-  resetUrlLauncher();
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { platformAdMob } from './admob';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 export type AdapterStatus = {
   readonly state: 'notReady' | 'ready';
@@ -85,18 +86,14 @@ export interface AdMobSdk {
   readonly NativeAdView: ComponentType<{ ad: NativeAd }>;
 }
 
-let current: AdMobSdk = platformAdMob;
+const current = new ServiceSlot<AdMobSdk>(() => platformAdMob);
 
 export function getAdMob(): AdMobSdk {
-  return current;
+  return current.get();
 }
 
 export function setAdMob(sdk: AdMobSdk): void {
-  current = sdk;
-}
-
-export function resetAdMob(): void {
-  current = platformAdMob;
+  current.set(sdk);
 }
 
 /** "#" and the ARGB value in lower-case hexadecimal without leading zeros, as the factory reads it. */

@@ -1,4 +1,5 @@
 import { platformAppLifecycle } from './appLifecycle.impl';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** The app's lifecycle states as the services see them. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
@@ -10,16 +11,12 @@ export interface AppLifecycle {
   addObserver(observer: AppLifecycleObserver): () => void;
 }
 
-let current: AppLifecycle = platformAppLifecycle;
+const current = new ServiceSlot<AppLifecycle>(() => platformAppLifecycle);
 
 export function getAppLifecycle(): AppLifecycle {
-  return current;
+  return current.get();
 }
 
 export function setAppLifecycle(lifecycle: AppLifecycle): void {
-  current = lifecycle;
-}
-
-export function resetAppLifecycle(): void {
-  current = platformAppLifecycle;
+  current.set(lifecycle);
 }

@@ -1,4 +1,5 @@
 import { appAssetBundle } from './assetBundle.impl';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /**
  * The app's bundled files by their configured path ("downloaded_assets/…", "assets/…").
@@ -21,16 +22,12 @@ export class AssetNotFoundError extends Error {
   }
 }
 
-let current: AssetBundle = appAssetBundle;
+const current = new ServiceSlot<AssetBundle>(() => appAssetBundle);
 
 export function getAssetBundle(): AssetBundle {
-  return current;
+  return current.get();
 }
 
 export function setAssetBundle(bundle: AssetBundle): void {
-  current = bundle;
-}
-
-export function resetAssetBundle(): void {
-  current = appAssetBundle;
+  current.set(bundle);
 }

@@ -1,4 +1,5 @@
 import { platformBackgroundWorker } from './backgroundWorker';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /**
  * A piece of work that runs once, in a worker with its own memory: input in, answer out, and the
@@ -21,16 +22,12 @@ export interface BackgroundWorkerPlatform {
 /** What a worker sends back. */
 export type WorkerReply<O> = { ok: true; value: O } | { ok: false; error: string };
 
-let current: BackgroundWorkerPlatform = platformBackgroundWorker;
+const current = new ServiceSlot<BackgroundWorkerPlatform>(() => platformBackgroundWorker);
 
 export function getBackgroundWorker(): BackgroundWorkerPlatform {
-  return current;
+  return current.get();
 }
 
 export function setBackgroundWorker(platform: BackgroundWorkerPlatform): void {
-  current = platform;
-}
-
-export function resetBackgroundWorker(): void {
-  current = platformBackgroundWorker;
+  current.set(platform);
 }

@@ -1,4 +1,5 @@
 import { platformConsentBridge } from './consent';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** Consent status as the consent-form library reports it. */
 export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
@@ -64,16 +65,12 @@ export class ConsentFormLibrary {
   }
 }
 
-let current = new ConsentFormLibrary(platformConsentBridge);
+const current = new ServiceSlot(() => new ConsentFormLibrary(platformConsentBridge));
 
 export function getConsentLibrary(): ConsentFormLibrary {
-  return current;
+  return current.get();
 }
 
 export function setConsentBridge(bridge: ConsentBridge): void {
-  current = new ConsentFormLibrary(bridge);
-}
-
-export function resetConsentBridge(): void {
-  current = new ConsentFormLibrary(platformConsentBridge);
+  current.set(new ConsentFormLibrary(bridge));
 }

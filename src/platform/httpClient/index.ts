@@ -1,4 +1,5 @@
 import { platformTransport } from './httpClient';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 export type HttpRequest = { readonly method: 'GET'; readonly url: string };
 
@@ -36,19 +37,15 @@ export class HttpClient {
   }
 }
 
-let current: HttpTransport = platformTransport;
+const current = new ServiceSlot<HttpTransport>(() => platformTransport);
 
 export function createHttpClient(): HttpClient {
   // Late-bound so a test's transport also serves clients made before it was set.
-  return new HttpClient((request) => current(request));
+  return new HttpClient((request) => current.get()(request));
 }
 
 export function setHttpTransport(transport: HttpTransport): void {
-  current = transport;
-}
-
-export function resetHttpTransport(): void {
-  current = platformTransport;
+  current.set(transport);
 }
 
 /** The body as text, in the charset of the response's content type (UTF-8 when none is named). */

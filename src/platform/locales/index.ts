@@ -1,4 +1,5 @@
 import { platformLocales } from './locales';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** A locale as the app uses it: a language code and an optional country code. */
 export type AppLocale = { readonly languageCode: string; readonly countryCode?: string };
@@ -24,16 +25,12 @@ export function localeName(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
-let current: DeviceLocales = platformLocales;
+const current = new ServiceSlot<DeviceLocales>(() => platformLocales);
 
 export function getDeviceLocales(): DeviceLocales {
-  return current;
+  return current.get();
 }
 
 export function setDeviceLocales(locales: DeviceLocales): void {
-  current = locales;
-}
-
-export function resetDeviceLocales(): void {
-  current = platformLocales;
+  current.set(locales);
 }

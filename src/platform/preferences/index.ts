@@ -1,4 +1,5 @@
 import { asyncStoragePreferences } from './preferences.asyncStorage';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** The key-value preference store, in the few value kinds the app keeps. */
 export interface PreferenceStore {
@@ -11,16 +12,12 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-let current: PreferenceStore = asyncStoragePreferences;
+const current = new ServiceSlot<PreferenceStore>(() => asyncStoragePreferences);
 
 export function getPreferences(): PreferenceStore {
-  return current;
+  return current.get();
 }
 
 export function setPreferences(store: PreferenceStore): void {
-  current = store;
-}
-
-export function resetPreferences(): void {
-  current = asyncStoragePreferences;
+  current.set(store);
 }

@@ -1,4 +1,5 @@
 import { platformRingtoneSetter } from './ringtone';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /**
  * The phone's sound settings: makes a sound file the ringtone, the notification sound or the
@@ -38,16 +39,12 @@ export function isMissingWriteSettingsPermission(error: unknown): boolean {
   return error instanceof RingtonePlatformException && error.message.endsWith(writeSettingsNotGranted);
 }
 
-let current: RingtoneSetter = platformRingtoneSetter;
+const current = new ServiceSlot<RingtoneSetter>(() => platformRingtoneSetter);
 
 export function getRingtoneSetter(): RingtoneSetter {
-  return current;
+  return current.get();
 }
 
 export function setRingtoneSetter(setter: RingtoneSetter): void {
-  current = setter;
-}
-
-export function resetRingtoneSetter(): void {
-  current = platformRingtoneSetter;
+  current.set(setter);
 }

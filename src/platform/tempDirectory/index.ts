@@ -1,4 +1,5 @@
 import { platformTemporaryDirectory } from './tempDirectory';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /**
  * The platform's temporary directory. Paths are absolute and begin with a slash; the app hands
@@ -14,18 +15,14 @@ export interface TemporaryDirectory {
   displayUri(fileAddress: string): string | undefined;
 }
 
-let current: () => Promise<TemporaryDirectory> = platformTemporaryDirectory;
+const current = new ServiceSlot<() => Promise<TemporaryDirectory>>(() => platformTemporaryDirectory);
 
 export function getTemporaryDirectory(): Promise<TemporaryDirectory> {
-  return current();
+  return current.get()();
 }
 
 export function setTemporaryDirectory(directory: TemporaryDirectory): void {
-  current = async () => directory;
-}
-
-export function resetTemporaryDirectory(): void {
-  current = platformTemporaryDirectory;
+  current.set(async () => directory);
 }
 
 /** The absolute path of a "file:///" address as the app writes them (four slashes for "/x"). */

@@ -1,4 +1,5 @@
 import { platformTickerWorker } from './tickerWorker';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** A running repeating worker; `stop` ends it. */
 export interface TickerWorkerHandle {
@@ -13,16 +14,12 @@ export interface TickerWorkerPlatform {
   start(tickRateMs: number, onTick: () => void): TickerWorkerHandle;
 }
 
-let current: TickerWorkerPlatform = platformTickerWorker;
+const current = new ServiceSlot<TickerWorkerPlatform>(() => platformTickerWorker);
 
 export function getTickerWorker(): TickerWorkerPlatform {
-  return current;
+  return current.get();
 }
 
 export function setTickerWorker(platform: TickerWorkerPlatform): void {
-  current = platform;
-}
-
-export function resetTickerWorker(): void {
-  current = platformTickerWorker;
+  current.set(platform);
 }

@@ -1,4 +1,5 @@
 import { platformUrlLauncher } from './urlLauncher';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** Opens addresses in other applications (browser, mail, store, phone). */
 export interface UrlLauncher {
@@ -16,16 +17,12 @@ export function schemeOf(url: string): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-let current: UrlLauncher = platformUrlLauncher;
+const current = new ServiceSlot<UrlLauncher>(() => platformUrlLauncher);
 
 export function getUrlLauncher(): UrlLauncher {
-  return current;
+  return current.get();
 }
 
 export function setUrlLauncher(launcher: UrlLauncher): void {
-  current = launcher;
-}
-
-export function resetUrlLauncher(): void {
-  current = platformUrlLauncher;
+  current.set(launcher);
 }
