@@ -350,13 +350,6 @@ export class EcommerceProductActivity extends ActivityRecord {
 }
 
 /** Every kind of activity, for narrowing on `kind`. */
-export type AnyActivity =
-  | AboutActivity
-  | AudioPlayerActivity
-  | DashboardActivity
-  | CustomPageActivity
-  | EcommerceProductActivity;
-
 // ---- operations ---------------------------------------------------------------------------------
 
 /** The kind's type key, such as "about_activity". */

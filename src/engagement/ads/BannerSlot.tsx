@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityRecord } from '../../app/activities';
@@ -14,8 +14,6 @@ import { shuffled } from './shuffle';
 export type BannerSlotState = { readonly route: string };
 
 export class BannerSlotStateHolder extends StateHolder<BannerSlotState> {}
-
-export const BannerSlotStateContext = createContext<BannerSlotStateHolder | null>(null);
 
 function allowsAdMobBanner(activity: ActivityRecord): boolean {
   return activity.bannerAdKinds.includes('adMobBanner');
@@ -66,11 +64,7 @@ export function BannerSlot({ activity }: { activity: ActivityRecord }): ReactNod
   const holder = useOwnedHolder(() => new BannerSlotStateHolder({ route: activity.route }));
   // Picked on every build; the banner view below keeps the banner of its first pick.
   const bannerView = pickBannerAd(getBannerAdRegistry(), activity);
-  return (
-    <BannerSlotStateContext.Provider value={holder}>
-      <BannerContainerBuilder holder={holder} bannerView={bannerView} />
-    </BannerSlotStateContext.Provider>
-  );
+  return <BannerContainerBuilder holder={holder} bannerView={bannerView} />;
 }
 
 /** The page frame's bottom slot: the banner strip when the page has a banner, else an empty box. */

@@ -8,8 +8,3 @@ export function readScrollOffset(key: string): number {
 export function writeScrollOffset(key: string, offset: number): void {
   offsets.set(key, offset);
 }
-
-/** Tests only. */
-export function clearScrollOffsets(): void {
-  offsets.clear();
-}

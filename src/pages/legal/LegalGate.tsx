@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Button } from 'react-native-paper';
 import { View } from 'react-native';
 import type { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
@@ -14,14 +14,6 @@ import {
   type LegalGateState,
 } from './LegalGateController';
 import { LegalDocumentDialog, loadLegalTextView } from './LegalDocumentDialog';
-
-const LegalGateContext = createContext<LegalGateController | null>(null);
-
-export function useLegalGateController(): LegalGateController {
-  const controller = useContext(LegalGateContext);
-  if (!controller) throw new Error('used outside the legal gate');
-  return controller;
-}
 
 function reportUncaught(error: unknown): void {
   void getCrashReporter().captureException(error);
@@ -71,7 +63,7 @@ export function LegalGate(props: {
     };
   }, [controller, navigator]);
 
-  return <LegalGateContext.Provider value={controller}>{props.children}</LegalGateContext.Provider>;
+  return props.children;
 }
 
 export function showPrivacyDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowPrivacyState): void {

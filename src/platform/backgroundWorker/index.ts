@@ -1,5 +1,4 @@
 import { platformBackgroundWorker } from './backgroundWorker';
-import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /**
  * A piece of work that runs once, in a worker with its own memory: input in, answer out, and the
@@ -22,12 +21,6 @@ export interface BackgroundWorkerPlatform {
 /** What a worker sends back. */
 export type WorkerReply<O> = { ok: true; value: O } | { ok: false; error: string };
 
-const current = new ServiceSlot<BackgroundWorkerPlatform>(() => platformBackgroundWorker);
-
 export function getBackgroundWorker(): BackgroundWorkerPlatform {
-  return current.get();
-}
-
-export function setBackgroundWorker(platform: BackgroundWorkerPlatform): void {
-  current.set(platform);
+  return platformBackgroundWorker;
 }

@@ -1,5 +1,4 @@
 import { platformLocales } from './locales';
-import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** A locale as the app uses it: a language code and an optional country code. */
 export type AppLocale = { readonly languageCode: string; readonly countryCode?: string };
@@ -25,12 +24,6 @@ export function localeName(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
-const current = new ServiceSlot<DeviceLocales>(() => platformLocales);
-
 export function getDeviceLocales(): DeviceLocales {
-  return current.get();
-}
-
-export function setDeviceLocales(locales: DeviceLocales): void {
-  current.set(locales);
+  return platformLocales;
 }

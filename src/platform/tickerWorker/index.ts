@@ -1,5 +1,4 @@
 import { platformTickerWorker } from './tickerWorker';
-import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** A running repeating worker; `stop` ends it. */
 export interface TickerWorkerHandle {
@@ -14,12 +13,6 @@ export interface TickerWorkerPlatform {
   start(tickRateMs: number, onTick: () => void): TickerWorkerHandle;
 }
 
-const current = new ServiceSlot<TickerWorkerPlatform>(() => platformTickerWorker);
-
 export function getTickerWorker(): TickerWorkerPlatform {
-  return current.get();
-}
-
-export function setTickerWorker(platform: TickerWorkerPlatform): void {
-  current.set(platform);
+  return platformTickerWorker;
 }
