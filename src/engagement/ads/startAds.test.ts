@@ -7,7 +7,7 @@ import { setAppLifecycle } from '../../platform/appLifecycle';
 import { FakeConsentBridge } from '../../platform/consent/consent.fake';
 import { setConsentBridge } from '../../platform/consent';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { setDeviceInfo, type TargetPlatform } from '../../platform/deviceInfo';
 import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
@@ -28,7 +28,6 @@ let transport: RecordingTransport;
 let reporter: RecordingCrashReporter;
 let trackingRequests: number;
 let sdkLevelReads: number;
-const originalReporter: CrashReporter = getCrashReporter();
 
 function device(platform: TargetPlatform, sdkLevel: number | Error = 33) {
   setDeviceInfo({
@@ -83,7 +82,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setCrashReporter(originalReporter);
 });
 
 const listeners = () => getActivityNavigator().listeners;

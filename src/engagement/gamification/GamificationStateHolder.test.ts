@@ -1,4 +1,4 @@
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
@@ -42,7 +42,6 @@ let excluded: string[];
 let holder: GamificationStateHolder;
 let states: GamificationState[];
 let reporter: RecordingCrashReporter;
-let previousReporter: CrashReporter;
 
 beforeEach(() => {
   clock = new FakeClock();
@@ -50,7 +49,6 @@ beforeEach(() => {
   preferences = new FakePreferences();
   setPreferences(preferences);
   reporter = new RecordingCrashReporter();
-  previousReporter = getCrashReporter();
   setCrashReporter(reporter);
   hub = new SwitchableHub();
   excluded = ['/stale'];
@@ -66,7 +64,6 @@ beforeEach(() => {
 
 afterEach(() => {
   holder.close();
-  setCrashReporter(previousReporter);
 });
 
 test('nothing is fetched before the first period has passed', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
@@ -37,7 +37,6 @@ let storeReview: FakeStoreReview;
 let navigator: NavigatorModel;
 let urlLauncher: FakeUrlLauncher;
 let reporter: RecordingCrashReporter;
-let previousReporter: CrashReporter;
 
 beforeEach(() => {
   clock = new FakeClock(start);
@@ -50,14 +49,10 @@ beforeEach(() => {
   void navigator.push({ name: '/dashboard', kind: 'page', build: () => null });
   urlLauncher = new FakeUrlLauncher();
   setUrlLauncher(urlLauncher);
-  previousReporter = getCrashReporter();
   reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
 });
 
-afterEach(() => {
-  setCrashReporter(previousReporter);
-});
 
 const stored = () => ({
   minimumDate: preferences.values.get('rateApp_minimumDate'),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DashboardActivity } from '../../app/activities';
 import { dashboardActivity } from '../../app/thisBuild/activities';
 import { storePageUrl } from '../../app/thisBuild/identity';
-import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
@@ -34,10 +34,6 @@ const boxOf = (node: { props: { style: unknown } }) => {
   return [flat.left, flat.top];
 };
 
-const originalReporter = getCrashReporter();
-afterEach(() => {
-  setCrashReporter(originalReporter);
-});
 
 test('the dashboard shows its seven items in link order under its app bar', async () => {
   const { element } = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);

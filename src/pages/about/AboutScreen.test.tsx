@@ -4,7 +4,7 @@ import { AboutActivity } from '../../app/activities';
 import { aboutActivity } from '../../app/thisBuild/activities';
 import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
 import { pageHarness } from '../../testing/pageHarness';
-import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
@@ -16,10 +16,6 @@ async function settle() {
   });
 }
 
-const originalReporter = getCrashReporter();
-afterEach(() => {
-  setCrashReporter(originalReporter);
-});
 
 test.each([
   ['2.56.6', '4.0.0', 'VERSION 2.56.6 / 4.0.0'],

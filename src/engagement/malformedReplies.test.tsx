@@ -3,7 +3,7 @@ import type { AppConfiguration } from '../app/AppConfiguration';
 import { RootScopeProvider } from '../app/rootScope';
 import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake';
 import { setAppLifecycle } from '../platform/appLifecycle';
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../platform/crashReporting';
+import { setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
 import { setDeviceProfile } from '../platform/deviceProfile';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
@@ -24,7 +24,7 @@ import { hubCases, pingCases, runSeed, seededRandom, type HubCase, type PingCase
 import { RemoteSettingsService } from './remoteSettings/RemoteSettingsService';
 
 // The WebView of the link dialog is not needed to draw the overlay.
-jest.mock('../platform/webView/EmbeddedWebView', () => ({ EmbeddedWebView: () => null }));
+jest.mock('../platform/webView/EmbeddedWebView.native', () => ({ EmbeddedWebView: () => null }));
 
 const seed = runSeed();
 const minutes = (n: number) => n * 60_000;
@@ -260,14 +260,9 @@ const shownBefore = JSON.stringify({ ...iconSample, activityPaths: ['/before'] }
 
 describe(`malformed hub replies (seed ${seed})`, () => {
   let reporter: RecordingCrashReporter;
-  let previousReporter: CrashReporter;
   beforeEach(() => {
     reporter = new RecordingCrashReporter();
-    previousReporter = getCrashReporter();
     setCrashReporter(reporter);
-  });
-  afterEach(() => {
-    setCrashReporter(previousReporter);
   });
 
   const cases = hubCases(seed, 360);

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
-import { copyCustomPageActivity, type CustomPageActivity } from '../app/activities';
-import { customPageErrorPagePath } from '../app/thisBuild/assetPaths';
-import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
-import { frameHarness } from '../testing/frameHarness';
-import { setAssetBundle } from '../platform/assetBundle';
-import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
-import { setClock } from '../toolkit/clock';
-import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
-import { CustomPageScreen } from './custom/CustomPageScreen';
+import { copyCustomPageActivity, type CustomPageActivity } from '../../app/activities';
+import { customPageErrorPagePath } from '../../app/thisBuild/assetPaths';
+import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
+import { frameHarness } from '../../testing/frameHarness';
+import { setAssetBundle } from '../../platform/assetBundle';
+import { FakeAssetBundle } from '../../platform/assetBundle/assetBundle.fake';
+import { setClock } from '../../toolkit/clock';
+import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
+import { CustomPageScreen } from './CustomPageScreen';
 
-jest.mock('../engagement/rating/RatingManager', () => ({
-  ...jest.requireActual('../engagement/rating/RatingManager'),
+jest.mock('../../engagement/rating/RatingManager', () => ({
+  ...jest.requireActual('../../engagement/rating/RatingManager'),
   maybeShowRatingPrompt: jest.fn(),
 }));
 
