@@ -12,6 +12,9 @@ module.exports = defineConfig([
       // The compiler reports a real redeclaration; a const and a type of one name is how the
       // app writes its enumerations.
       '@typescript-eslint/no-redeclare': 'off',
+      // A record class lists its fields once, in the fields type that an interface of the
+      // class's own name extends.
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {

@@ -62,7 +62,8 @@ describe('loading tracks', () => {
     const { state } = holder;
     expect(state.tracksStatus).toBe(TracksStatus.tracksLoaded);
     expect(state.tracks.map((t) => t.id)).toEqual(['asset:///downloaded_assets/x.mp3', 'https://example.org/a.mp3']);
-    expect(state.tracks[0]).toMatchObject({ title: 'Song', artist: 'Band', album: '', playable: true, duration: undefined });
+    expect(state.tracks[0]).toMatchObject({ title: 'Song', artist: 'Band', album: '', playable: true });
+    expect(state.tracks[0]?.duration).toBeUndefined();
     expect(state.selectedTrack).toBe(state.tracks[0]);
   });
 
