@@ -230,6 +230,8 @@ if (!findChromium()) {
   console.log('Benchmarks need Chromium (Debian\'s chromium, or CHROMIUM_PATH).');
   process.exit(1);
 }
+// The benchmarks read the app's tool handles (window.__navigator, window.__audioElements).
+process.env.EXPO_PUBLIC_DEV_TOOLS = '1';
 if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist'))) exportWeb();
 const needsBaseline = only !== 'play';
 if (needsBaseline && (!process.argv.includes('--no-build') || !existsSync(emptyDist))) exportEmptyApp();

@@ -3,7 +3,7 @@ import { startAds } from '../engagement/ads/startAds';
 import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { setDeviceProfile } from '../platform/deviceProfile';
+import { makeFirebaseStartFail } from '../platform/firebase';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { debugPrint, setDebugPrint } from '../toolkit/debugPrint';
 import { flushMicrotasks } from '../toolkit/FakeClock';
@@ -94,7 +94,7 @@ describe('start-up', () => {
   });
 
   test('a failing Firebase start is logged and adds no listener', async () => {
-    setDeviceProfile({ firebaseFails: true });
+    makeFirebaseStartFail();
     launchApp(configuration, initAppState());
     await new Promise((r) => setTimeout(r, 10));
     const messages = developerLogEntries().map((e) => e.message);

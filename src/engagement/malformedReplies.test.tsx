@@ -5,7 +5,6 @@ import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake';
 import { setAppLifecycle } from '../platform/appLifecycle';
 import { setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { setDeviceProfile } from '../platform/deviceProfile';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { setHttpTransport } from '../platform/httpClient';
 import { RecordingTransport } from '../platform/httpClient/RecordingTransport';
@@ -22,6 +21,7 @@ import { buildGamificationStateHolder, GamificationHidden, GamificationShown } f
 import { bannerSample, iconSample, type HubClient, type HubRequest, type HubResponse } from './gamification/MockHubClient';
 import { hubCases, pingCases, runSeed, seededRandom, type HubCase, type PingCase } from '../testing/malformedReplies';
 import { RemoteSettingsService } from './remoteSettings/RemoteSettingsService';
+import { setMockHubSettings } from './gamification/mockHubSettings';
 
 // The WebView of the link dialog is not needed to draw the overlay.
 jest.mock('../platform/webView/EmbeddedWebView.native', () => ({ EmbeddedWebView: () => null }));
@@ -340,7 +340,7 @@ describe(`malformed hub replies (seed ${seed})`, () => {
     setPreferences(new FakePreferences());
     for (const c of drawable) {
       await forCase(c, async () => {
-        setDeviceProfile({ hubResponse: c.body, gamificationTickMs: 1000 });
+        setMockHubSettings({ reply: c.body, periodMs: 1000 });
         const navigator = new NavigatorModel(new Map());
         const view = render(
           <RootScopeProvider configuration={configuration}>

@@ -1,4 +1,3 @@
-import { getDeviceProfile } from '../platform/deviceProfile';
 import { ServiceSlot } from './serviceSlot';
 
 export type TimerHandle = { readonly id: number };
@@ -15,15 +14,8 @@ export interface Clock {
 class SystemClock implements Clock {
   private readonly native = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
-  private offset: number | undefined;
-
-  /** Added to the wall clock; the device profile's clockOffsetMs unless set. */
-  get offsetMs(): number {
-    return (this.offset ??= getDeviceProfile().clockOffsetMs);
-  }
-  set offsetMs(value: number) {
-    this.offset = value;
-  }
+  /** Added to the wall clock; the browser build's start-up may move it (the device profile). */
+  offsetMs = 0;
 
   now(): number {
     return Date.now() + this.offsetMs;

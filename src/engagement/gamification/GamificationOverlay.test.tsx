@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfiguration } from '../../app/AppConfiguration';
 import { RootScopeProvider, useGamificationStateHolder } from '../../app/rootScope';
-import { setDeviceProfile } from '../../platform/deviceProfile';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { setClock } from '../../toolkit/clock';
@@ -13,6 +12,7 @@ import type { EmbeddedWebViewProps, WebViewController } from '../../platform/web
 import { GamificationOverlay } from './GamificationOverlay';
 import type { GamificationStateHolder } from './GamificationStateHolder';
 import { bannerSample, iconSample } from './MockHubClient';
+import { setMockHubSettings } from './mockHubSettings';
 
 let webView: EmbeddedWebViewProps | undefined;
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
@@ -39,7 +39,7 @@ function HolderProbe(): ReactNode {
 }
 
 function renderPages(routes: readonly string[], reply: object) {
-  setDeviceProfile({ hubResponse: JSON.stringify(reply) });
+  setMockHubSettings({ reply: JSON.stringify(reply) });
   return render(
     <RootScopeProvider configuration={configuration}>
       <NavigatorContext.Provider value={navigator}>

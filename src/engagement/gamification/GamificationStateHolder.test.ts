@@ -7,7 +7,6 @@ import { FakeClock } from '../../toolkit/FakeClock';
 import type { AppConfiguration } from '../../app/AppConfiguration';
 import { setAppLifecycle } from '../../platform/appLifecycle';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
-import { setDeviceProfile } from '../../platform/deviceProfile';
 import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
 import { InterstitialController } from '../ads/InterstitialController';
@@ -22,6 +21,7 @@ import {
 } from './GamificationStateHolder';
 import { timerAlreadyRunningMessage } from './GamificationTicker';
 import { bannerSample, iconSample, type HubClient, type HubRequest, type HubResponse } from './MockHubClient';
+import { setMockHubSettings } from './mockHubSettings';
 
 const minutes = (n: number) => n * 60_000;
 
@@ -147,7 +147,7 @@ describe('createGamificationStateHolder', () => {
   let created: GamificationStateHolder | undefined;
 
   beforeEach(() => {
-    setDeviceProfile({ hubResponse: JSON.stringify({ ...iconSample, activityPaths: ['/a', '/b'] }) });
+    setMockHubSettings({ reply: JSON.stringify({ ...iconSample, activityPaths: ['/a', '/b'] }) });
     setAppLifecycle(new FakeAppLifecycle());
     setHttpTransport(new RecordingTransport().transport);
     jest.spyOn(console, 'log').mockImplementation(() => {});
