@@ -19,17 +19,17 @@ describe.each([
   ['a release build', undefined, false],
   ['a release build made with EXPO_PUBLIC_DEV_TOOLS=1', '1', true],
 ])('%s', (_name, flag, carried) => {
-  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+  const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
   const env = process.env.EXPO_PUBLIC_DEV_TOOLS;
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     if (env === undefined) delete process.env.EXPO_PUBLIC_DEV_TOOLS;
     else process.env.EXPO_PUBLIC_DEV_TOOLS = env;
     delete scope.__testAds;
   });
 
   test(carried ? 'carries the handles' : 'drops every offered handle', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     if (flag === undefined) delete process.env.EXPO_PUBLIC_DEV_TOOLS;
     else process.env.EXPO_PUBLIC_DEV_TOOLS = flag;
     jest.isolateModules(() => {
