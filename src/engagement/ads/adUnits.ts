@@ -1,9 +1,9 @@
 /**
- * The configured ad units. All three kinds are AdMob units and share one `initializeNetwork`:
- * the AdMob start with its time-out, which the ads start-up registers through
- * `setAdMobNetworkStarter`, so these records do not pull in the ad SDK. Loading and showing live
- * with the controller, the banner slot and the native ad slot; here are the records and their
- * start state.
+ * The ad units the ads start-up makes from the configured ones (the configuration holds only their
+ * identifiers). All three kinds are AdMob units and share one `initializeNetwork`: the AdMob start
+ * with its time-out, which the ads start-up registers through `setAdMobNetworkStarter`, so these
+ * records do not pull in the ad SDK. An interstitial unit keeps the load state that its controller
+ * drives; loading and showing live with the controller, the banner slot and the native ad slot.
  */
 
 import type { InterstitialAd } from '../../platform/admob';

@@ -15,7 +15,6 @@ import { setTracking } from '../../platform/tracking';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { setClock } from '../../toolkit/clock';
 import { getRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import { getBannerAdRegistry } from './BannerAdRegistry';
 import { InterstitialController } from './InterstitialController';
 import { getNativeAdRegistry } from './native/NativeAdRegistry';
@@ -43,9 +42,9 @@ function device(platform: TargetPlatform, sdkLevel: number | Error = 33) {
 function configuration(units: { native?: number; banner?: number; interstitial?: number } = { native: 1, banner: 1, interstitial: 1 }) {
   const ids = (kind: string, n = 0) => Array.from({ length: n }, (_, i) => `ca-app-pub-1111111111111111/${kind}${i}`);
   return {
-    nativeAdUnits: ids('native', units.native).map((id) => new NativeAdUnit(id)),
-    bannerAdUnits: ids('banner', units.banner).map((id) => new BannerAdUnit(id)),
-    interstitialAdUnits: ids('interstitial', units.interstitial).map((id) => new InterstitialAdUnit(id)),
+    nativeAdUnits: ids('native', units.native).map((adUnitId) => ({ adUnitId })),
+    bannerAdUnits: ids('banner', units.banner).map((adUnitId) => ({ adUnitId })),
+    interstitialAdUnits: ids('interstitial', units.interstitial).map((adUnitId) => ({ adUnitId })),
     interstitialIntervalMs: 120000,
     eventService: {
       serviceUrl: 'https://events.example.test',
@@ -109,11 +108,16 @@ test('registers every unit: controller first among the listeners, interval set, 
   await startAds(config);
   const controller = listeners()[0] as InterstitialController;
   expect(controller).toBe(getRemoteSettingsService().controller);
-  expect(controller.units).toEqual(config.interstitialAdUnits);
+  const idsOf = (list: readonly { adUnitId: string }[]) => list.map((unit) => unit.adUnitId);
+  expect(idsOf(controller.units)).toEqual(idsOf(config.interstitialAdUnits));
   expect(controller.minInterval).toBe(120000);
-  expect(config.interstitialAdUnits[0]?.controller).toBe(controller);
-  expect(config.bannerAdUnits[0]?.registry).toBe(getBannerAdRegistry());
-  expect(getNativeAdRegistry().units).toEqual(config.nativeAdUnits);
+  expect(controller.units[0]?.controller).toBe(controller);
+  expect(controller.units[0]).toMatchObject({ loaded: false, loading: true, lastFailedLoadAt: 0 });
+  expect(idsOf(getBannerAdRegistry().units)).toEqual(idsOf(config.bannerAdUnits));
+  expect(getBannerAdRegistry().units[0]?.registry).toBe(getBannerAdRegistry());
+  expect(idsOf(getNativeAdRegistry().units)).toEqual(idsOf(config.nativeAdUnits));
+  // The configuration keeps only the identifiers.
+  expect(config.interstitialAdUnits[0]).toEqual({ adUnitId: 'ca-app-pub-1111111111111111/interstitial0' });
 });
 
 test.each<[TargetPlatform, { native?: number; banner?: number; interstitial?: number }, number]>([

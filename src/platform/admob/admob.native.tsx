@@ -26,7 +26,7 @@ import {
   type NativeAd,
   type NativeAdCustomOptions,
   type NativeAdListener,
-} from './index';
+} from './types';
 
 function toAdError(error: unknown): AdError {
   const payload = error as { code?: unknown; message?: unknown } | null;

@@ -19,7 +19,7 @@ import {
   type NativeAd,
   type NativeAdCustomOptions,
   type NativeAdListener,
-} from './index';
+} from './types';
 
 // Stand-ins for the AdMob SDK in the browser: they answer like the SDK does (asynchronously, with
 // fill or no fill as the device profile says) and draw test creatives where the SDK draws ads.

@@ -1,5 +1,5 @@
 import { NativeModules, Platform } from 'react-native';
-import type { RingtoneSetter } from './index';
+import type { RingtoneSetter } from './types';
 
 type NativeRingtoneModule = {
   requestPermissions?: () => Promise<boolean>;

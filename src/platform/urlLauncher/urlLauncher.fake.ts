@@ -1,4 +1,4 @@
-import { schemeOf, type UrlLauncher } from './index';
+import { schemeOf, type UrlLauncher } from './types';
 
 /** A launcher whose installed applications are a list of schemes; it keeps what it opened. */
 export class FakeUrlLauncher implements UrlLauncher {

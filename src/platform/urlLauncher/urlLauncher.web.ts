@@ -1,6 +1,6 @@
 import { getDeviceProfile } from '../deviceProfile';
 import { offerToolHandle } from '../../toolkit/devTools';
-import { schemeOf, type UrlLauncher } from './index';
+import { schemeOf, type UrlLauncher } from './types';
 
 // A browser opens web and mail addresses in a new window or tab. Other schemes (market:, sms:,
 // tel:) only where the device profile says the pretended device has an app for them. Script and
