@@ -7,8 +7,6 @@
  */
 
 import type { InterstitialAd } from '../../platform/admob';
-import type { BannerAdRegistry } from './BannerAdRegistry';
-import type { InterstitialController } from './InterstitialController';
 
 type NetworkStarter = () => Promise<boolean>;
 
@@ -43,7 +41,8 @@ abstract class AdMobUnit extends AdUnit {
   }
 }
 
-export type InterstitialControllerRef = InterstitialController;
+/** What an interstitial unit asks of its controller: the navigation its ad took over, finished. */
+export type InterstitialControllerRef = { runPendingProceed(): void };
 
 /** An interstitial unit: no controller, not loaded, not loading, no ad, last failed load at 0. */
 export class InterstitialAdUnit extends AdMobUnit {
@@ -76,7 +75,8 @@ export class InterstitialAdUnit extends AdMobUnit {
   }
 }
 
-export type BannerAdRegistryRef = BannerAdRegistry;
+/** What a banner unit asks of its registry: an impression, reported. */
+export type BannerAdRegistryRef = { reportBannerImpression(): void };
 
 /** A banner unit: no registry until the ads start-up sets it. */
 export class BannerAdUnit extends AdMobUnit {

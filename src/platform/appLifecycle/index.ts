@@ -1,15 +1,8 @@
 import { platformAppLifecycle } from './appLifecycle.impl';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { AppLifecycle } from './types';
 
-/** The app's lifecycle states as the services see them. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
-
-export type AppLifecycleObserver = (state: AppLifecycleState) => void;
-
-export interface AppLifecycle {
-  /** Answers the function that removes the observer. */
-  addObserver(observer: AppLifecycleObserver): () => void;
-}
+export * from './types';
 
 const current = new ServiceSlot<AppLifecycle>(() => platformAppLifecycle);
 
