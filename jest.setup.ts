@@ -1,5 +1,11 @@
-// One place for the native-module mocks every suite needs.
+// One place for the native-module mocks every suite needs, and for the services' reset.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { resetServiceSlots } from './src/toolkit/serviceSlot';
+
+// Every test starts with the app's own services; a suite sets its fakes in its own beforeEach,
+// which runs after this one. (Reset before rather than after each test: jest runs this file's
+// afterEach before a suite's own, which may still close holders against the suite's fakes.)
+beforeEach(resetServiceSlots);
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -19,4 +19,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The build flag of the tool handles is written into the modules that read it, and Metro's cache
+// does not look at the environment: builds with and without it keep their own cache entries.
+config.cacheVersion = `${config.cacheVersion}-devtools:${process.env.EXPO_PUBLIC_DEV_TOOLS ?? ''}`;
+
 module.exports = config;

@@ -2,7 +2,7 @@
 // Benchmarks of the web build, each against a baseline measured in the same run.
 // Prints one table at the end. `--no-build` reuses dist/ and the baseline's export.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -234,6 +234,8 @@ if (!findChromium()) {
   console.log('Benchmarks need Chromium (Debian\'s chromium, or CHROMIUM_PATH).');
   process.exit(1);
 }
+// The benchmarks read the app's tool handles (window.__navigator, window.__audioElements).
+process.env.EXPO_PUBLIC_DEV_TOOLS = '1';
 if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist'))) exportWeb();
 const needsBaseline = only === undefined || only === 'start';
 if (needsBaseline && (!process.argv.includes('--no-build') || !existsSync(emptyDist))) exportEmptyApp();

@@ -103,8 +103,10 @@ test('a second player is not the one playing: its controls are disabled and its 
   assert.equal(await page.getByRole('slider', { name: 'Seek' }).last().getAttribute('aria-disabled'), 'true');
   // The speed menu opens, with its items greyed out.
   await page.getByRole('button', { name: 'Change playback speed' }).last().click();
-  await page.getByRole('menuitem').nth(7).waitFor();
-  assert.equal(await page.getByRole('menuitem').count(), 8);
+  // The menu draws after the press: its eighth item is waited for before the items are counted.
+  const speeds = page.getByRole('menuitem');
+  await speeds.nth(7).waitFor();
+  assert.equal(await speeds.count(), 8);
   await page.keyboard.press('Escape');
 
   // Play here takes over; paused, its position stays put unless something seeks it.

@@ -12,6 +12,9 @@ if (!findChromium()) {
   console.log('Browser tests skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH).');
   process.exit(0);
 }
+// The tests read the app's tool handles (window.__navigator and the others), which only a build
+// made with this flag carries.
+process.env.EXPO_PUBLIC_DEV_TOOLS = '1';
 if (!process.argv.includes('--no-build')) exportWeb();
 const server = await startServer();
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));

@@ -2,7 +2,6 @@
  * The top record of the compiled-in configuration and its settings records. One
  * instance is built at start (`thisBuild/buildAppConfiguration`) and never changes.
  */
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../engagement/ads/adUnits';
 import type { NavigationDrawer } from '../navigation/drawer/drawerConfig';
 import type { PrivacyDocument, TermsDocument } from './legalDocuments';
 import type { RouteEntry } from './routeEntries';
@@ -44,6 +43,9 @@ export type AdMobAccount = {
   readonly developerHomepage: string;
 };
 
+/** A configured AdMob unit; the ads start-up makes the unit that loads and shows its ads. */
+export type ConfiguredAdUnit = { readonly adUnitId: string };
+
 /** Two whole numbers and a flag; read by no part of the app. */
 export type ExtraSettings = {
   readonly first: number;
@@ -77,9 +79,9 @@ export type AppConfiguration = {
   /** The app theme, used where an activity has none. */
   readonly theme: AppThemeData;
   readonly drawer: NavigationDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialAdUnits: readonly ConfiguredAdUnit[];
+  readonly bannerAdUnits: readonly ConfiguredAdUnit[];
+  readonly nativeAdUnits: readonly ConfiguredAdUnit[];
   /** Minimum time between two interstitials, in milliseconds. */
   readonly interstitialIntervalMs: number;
   readonly extraSettings: ExtraSettings;

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { closeSplashDelays } from '../engagement/remoteSettings/RemoteSettingsService';
 import { startRatingManager } from '../engagement/rating/RatingManager';
-import { resetPreferences, setPreferences } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { AppRoot } from './AppRoot';
 import { initAppState } from './AppState';
 import { PrivacyDocument, TermsDocument } from './legalDocuments';
 import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
 import { encodeUtf8Base64 } from './utf8Base64';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
 
 jest.mock('../engagement/rating/RatingManager', () => ({
@@ -22,10 +22,6 @@ jest.mock('../engagement/remoteSettings/RemoteSettingsService', () => ({
 
 // The root scope's gamification ticker runs on this clock.
 beforeEach(() => setClock(new FakeClock()));
-afterEach(() => {
-  resetPreferences();
-  resetClock();
-});
 
 type DebugScope = { __navigator?: { routeNames(): (string | undefined)[]; routeKinds(): string[] } };
 

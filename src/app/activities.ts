@@ -81,42 +81,33 @@ const baseFields = [
 
 export type ActivityKind = 'about' | 'audioPlayer' | 'dashboard' | 'customPage' | 'ecommerceProduct';
 
-/** One page of the app. */
-export abstract class ActivityRecord implements ValueEquatable {
-  abstract readonly kind: ActivityKind;
-  readonly route: string;
-  readonly icon: IconDescription;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string | undefined;
+/** The base fields as an activity holds them: the lists are never absent. */
+type ActivityData = Omit<ActivityFields, 'searchKeywords' | 'appBarActions' | 'bannerAdKinds' | 'interstitialAdKinds'> & {
   readonly searchKeywords: readonly string[];
-  readonly navigationButton: NavigationButton;
   /** The base field `appBarActions`; read the list through `appBarActions`. */
   readonly baseAppBarActions: readonly AppBarAction[];
-  readonly theme: AppThemeData | undefined;
-  readonly backgroundImage: string | undefined;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
   readonly bannerAdKinds: readonly string[];
   readonly interstitialAdKinds: readonly string[];
-  readonly nativeAdKinds: NativeAdKinds | undefined;
+};
 
-  protected constructor(fields: ActivityFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.subtitle = fields.subtitle;
-    this.searchKeywords = fields.searchKeywords ?? [];
-    this.navigationButton = fields.navigationButton;
-    this.baseAppBarActions = fields.appBarActions ?? [];
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerAdKinds = fields.bannerAdKinds ?? [];
-    this.interstitialAdKinds = fields.interstitialAdKinds ?? [];
-    this.nativeAdKinds = fields.nativeAdKinds;
+// An activity holds the fields it is given; they are listed once, in the fields types.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the parameter must match the class's
+export interface ActivityRecord<F extends ActivityFields = ActivityFields> extends ActivityData {}
+
+/** One page of the app; `F` is what its kind's constructor takes. */
+export abstract class ActivityRecord<F extends ActivityFields = ActivityFields> implements ValueEquatable {
+  abstract readonly kind: ActivityKind;
+
+  /** Takes the base fields and the kind's own. */
+  constructor(fields: F) {
+    const { searchKeywords, appBarActions, bannerAdKinds, interstitialAdKinds, ...rest } = fields;
+    Object.assign(this, {
+      ...rest,
+      searchKeywords: searchKeywords ?? [],
+      baseAppBarActions: appBarActions ?? [],
+      bannerAdKinds: bannerAdKinds ?? [],
+      interstitialAdKinds: interstitialAdKinds ?? [],
+    });
   }
 
   /** The kind's fixed type key, such as "about_activity" (used in error reports). */
@@ -132,23 +123,8 @@ export abstract class ActivityRecord implements ValueEquatable {
 
   /** The base fields as constructor input (for copies). */
   baseFields(): ActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      searchKeywords: this.searchKeywords,
-      navigationButton: this.navigationButton,
-      appBarActions: this.baseAppBarActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      interstitialEnabled: this.interstitialEnabled,
-      bannerAdKinds: this.bannerAdKinds,
-      interstitialAdKinds: this.interstitialAdKinds,
-      nativeAdKinds: this.nativeAdKinds,
-    };
+    const fields = Object.fromEntries(baseFields.map((name) => [name, this[name]])) as ActivityFields;
+    return { ...fields, appBarActions: this.baseAppBarActions };
   }
 
   /** The fields compared by `equals` and hashed by `hashCode`, in property-list order. */
@@ -178,17 +154,13 @@ export type AboutActivityFields = ActivityFields & {
   readonly ownAppBarActions?: readonly AppBarAction[];
 };
 
-export class AboutActivity extends ActivityRecord {
+export interface AboutActivity extends Readonly<Required<Omit<AboutActivityFields, keyof ActivityFields>>> {}
+
+export class AboutActivity extends ActivityRecord<AboutActivityFields> {
   readonly kind = 'about' as const;
-  readonly publisherLine: string;
-  readonly developerPageUrl: string;
-  readonly ownAppBarActions: readonly AppBarAction[];
 
   constructor(fields: AboutActivityFields) {
-    super(fields);
-    this.publisherLine = fields.publisherLine;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.ownAppBarActions = fields.ownAppBarActions ?? [];
+    super({ ...fields, ownAppBarActions: fields.ownAppBarActions ?? [] });
   }
 
   get activityTypeKey(): string {
@@ -219,18 +191,10 @@ export type AudioPlayerActivityFields = ActivityFields & {
   readonly offersAlarmSound: boolean;
 };
 
-export class AudioPlayerActivity extends ActivityRecord {
-  readonly kind = 'audioPlayer' as const;
-  readonly trackList: TrackList;
-  readonly offersNotificationSound: boolean;
-  readonly offersAlarmSound: boolean;
+export interface AudioPlayerActivity extends Omit<AudioPlayerActivityFields, keyof ActivityFields> {}
 
-  constructor(fields: AudioPlayerActivityFields) {
-    super(fields);
-    this.trackList = fields.trackList;
-    this.offersNotificationSound = fields.offersNotificationSound;
-    this.offersAlarmSound = fields.offersAlarmSound;
-  }
+export class AudioPlayerActivity extends ActivityRecord<AudioPlayerActivityFields> {
+  readonly kind = 'audioPlayer' as const;
 
   get activityTypeKey(): string {
     return 'audio_player_activity';
@@ -256,24 +220,18 @@ export type DashboardActivityFields = ActivityFields & {
   readonly columnCount?: number;
 };
 
-export class DashboardActivity extends ActivityRecord {
+export interface DashboardActivity extends Readonly<Required<Omit<DashboardActivityFields, keyof ActivityFields>>> {}
+
+export class DashboardActivity extends ActivityRecord<DashboardActivityFields> {
   readonly kind = 'dashboard' as const;
-  readonly layout: DashboardLayout;
-  readonly links: readonly DashboardLink[];
   /**
    * The resolved dashboard items, empty until the dashboard first resolves them;
    * the one mutable part of the configuration, not in the property list.
    */
   readonly itemCache: DashboardItem[] = [];
-  readonly headerHeight: number;
-  readonly columnCount: number;
 
   constructor(fields: DashboardActivityFields) {
-    super(fields);
-    this.layout = fields.layout;
-    this.links = fields.links;
-    this.headerHeight = fields.headerHeight ?? 56.0;
-    this.columnCount = fields.columnCount ?? 2;
+    super({ ...fields, headerHeight: fields.headerHeight ?? 56.0, columnCount: fields.columnCount ?? 2 });
   }
 
   get activityTypeKey(): string {
@@ -296,14 +254,10 @@ export type CustomPageActivityFields = ActivityFields & {
   readonly htmlFile: string;
 };
 
-export class CustomPageActivity extends ActivityRecord {
-  readonly kind = 'customPage' as const;
-  readonly htmlFile: string;
+export interface CustomPageActivity extends Omit<CustomPageActivityFields, keyof ActivityFields> {}
 
-  constructor(fields: CustomPageActivityFields) {
-    super(fields);
-    this.htmlFile = fields.htmlFile;
-  }
+export class CustomPageActivity extends ActivityRecord<CustomPageActivityFields> {
+  readonly kind = 'customPage' as const;
 
   get activityTypeKey(): string {
     return 'web_view_activity';
@@ -326,14 +280,10 @@ export type EcommerceProductActivityFields = ActivityFields & {
 };
 
 /** Made at run time by the search; no route entry has this kind. */
-export class EcommerceProductActivity extends ActivityRecord {
-  readonly kind = 'ecommerceProduct' as const;
-  readonly productId: string;
+export interface EcommerceProductActivity extends Omit<EcommerceProductActivityFields, keyof ActivityFields> {}
 
-  constructor(fields: EcommerceProductActivityFields) {
-    super(fields);
-    this.productId = fields.productId;
-  }
+export class EcommerceProductActivity extends ActivityRecord<EcommerceProductActivityFields> {
+  readonly kind = 'ecommerceProduct' as const;
 
   get activityTypeKey(): string {
     return 'ecommerce_product_activity';
@@ -348,14 +298,6 @@ export class EcommerceProductActivity extends ActivityRecord {
     return [...baseFields, 'productId'];
   }
 }
-
-/** Every kind of activity, for narrowing on `kind`. */
-export type AnyActivity =
-  | AboutActivity
-  | AudioPlayerActivity
-  | DashboardActivity
-  | CustomPageActivity
-  | EcommerceProductActivity;
 
 // ---- operations ---------------------------------------------------------------------------------
 

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import { openActivity } from '../navigation/ActivityNavigator';
 import { systemClock } from '../toolkit/clock';
+import { devToolsEnabled, offerToolHandle } from '../toolkit/devTools';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { StateHolder } from '../toolkit/StateHolder';
 import type { RouteEntry } from './routeEntries';
@@ -19,10 +19,9 @@ export type NavigatorDebugHandle = {
   model: NavigatorModel;
 };
 
-/** Puts `window.__navigator` in place on web builds and development builds; undone on dispose. */
+/** Puts `window.__navigator` in place in builds with the tool handles; undone on dispose. */
 export function exposeNavigatorForDebugging(navigator: NavigatorModel, routeEntries: readonly RouteEntry[]): () => void {
-  if (!(Platform.OS === 'web' || __DEV__)) return () => {};
-  const scope = globalThis as { __navigator?: NavigatorDebugHandle };
+  if (!devToolsEnabled) return () => {};
   const handle: NavigatorDebugHandle = {
     routeNames: () => navigator.routes.map((r) => r.name),
     routeKinds: () => navigator.routes.map((r) => r.kind),
@@ -37,8 +36,5 @@ export function exposeNavigatorForDebugging(navigator: NavigatorModel, routeEntr
     liveCounts: () => ({ subscriptions: StateHolder.liveSubscriptions, timers: systemClock.pendingTimers }),
     model: navigator,
   };
-  scope.__navigator = handle;
-  return () => {
-    if (scope.__navigator === handle) delete scope.__navigator;
-  };
+  return offerToolHandle('navigator', handle);
 }

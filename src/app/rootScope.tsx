@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import {
   createGamificationStateHolder,
   type GamificationStateHolder,
 } from '../engagement/gamification/GamificationStateHolder';
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
+import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import type { AppConfiguration } from './AppConfiguration';
 
 type RootScope = {
@@ -16,17 +17,17 @@ const RootScopeContext = createContext<RootScope | null>(null);
 
 /** The root scope: the configuration by value and the app-wide state holders. */
 export function RootScopeProvider({ configuration, children }: { configuration: AppConfiguration; children: ReactNode }) {
-  const [scope] = useState<RootScope>(() => {
+  const [fixed] = useState(() => {
     let nowPlaying: NowPlayingHolder | undefined;
     return {
       configuration,
       // Created on first read, as the first build of the app view reads it.
       nowPlaying: () => (nowPlaying ??= new NowPlayingHolder()),
-      gamification: createGamificationStateHolder(configuration),
     };
   });
   // The ticker's worker ends with the root view (in the app, never; in tests, at unmount).
-  useEffect(() => () => scope.gamification.close(), [scope]);
+  const gamification = useOwnedHolder(() => createGamificationStateHolder(configuration));
+  const scope = useMemo<RootScope>(() => ({ ...fixed, gamification }), [fixed, gamification]);
   return <RootScopeContext.Provider value={scope}>{children}</RootScopeContext.Provider>;
 }
 

@@ -1,11 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { startAds } from '../engagement/ads/startAds';
-import { getActivityNavigator, resetActivityNavigator } from '../navigation/ActivityNavigator';
+import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { resetDeviceProfile } from '../platform/deviceProfile';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
-import { resetFirebaseStarter, setFirebaseStarter } from '../platform/firebase';
+import { setFirebaseStarter } from '../platform/firebase';
 import { debugPrint, setDebugPrint } from '../toolkit/debugPrint';
 import { flushMicrotasks } from '../toolkit/FakeClock';
 import { RootHost, runApp } from '../toolkit/rootView';
@@ -24,9 +23,6 @@ jest.mock('./AppRoot', () => {
 const configuration = buildAppConfiguration();
 
 beforeEach(() => {
-  resetActivityNavigator();
-  resetDeviceProfile();
-  resetFirebaseStarter();
   clearDeveloperLog();
   runApp(null);
 });

@@ -1,5 +1,5 @@
 import { AlbumArtReader } from './AlbumArtReader';
-import { readRepoFile, withoutPicture, withPicture } from './audioTestRig';
+import { readRepoFile, withoutPicture, withPicture } from '../testing/audioRig';
 import { artworkFileName } from './artworkFileName';
 
 const reader = new AlbumArtReader();

@@ -1,4 +1,5 @@
 import type { TrackAudioHandler } from './TrackAudioHandler';
+import { ServiceSlot } from '../toolkit/serviceSlot';
 
 /**
  * The one running audio handler of the app. Storing a new one stops the one it held and ends it
@@ -22,14 +23,9 @@ export class AudioHandlerSlot {
   }
 }
 
-let slot: AudioHandlerSlot | undefined;
+const slot = new ServiceSlot(() => new AudioHandlerSlot());
 
 /** The app's slot, created on first use. */
 export function getAudioHandlerSlot(): AudioHandlerSlot {
-  return (slot ??= new AudioHandlerSlot());
-}
-
-/** Tests only: forget the slot, as a fresh start of the app. */
-export function resetAudioHandlerSlot(): void {
-  slot = undefined;
+  return slot.get();
 }

@@ -3,7 +3,7 @@ import { LoopMode, PlayerException, ProcessingState } from '../platform/audioPla
 import { MediaItem } from '../platform/mediaSession/MediaItem';
 import { AudioProcessingState, AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/mediaSession/PlaybackState';
 import { PlayerError } from '../player/PlayerState';
-import { assetTracks, settle, setUpAudioRig, tearDownAudioRig, type AudioRig } from './audioTestRig';
+import { assetTracks, settle, setUpAudioRig, type AudioRig } from '../testing/audioRig';
 import { loadMediaItems, TrackRepository } from './TrackRepository';
 import { startAudioService, type TrackAudioHandler } from './TrackAudioHandler';
 
@@ -13,7 +13,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  tearDownAudioRig();
   jest.restoreAllMocks();
 });
 

@@ -1,22 +1,22 @@
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
 import type { AudioPlayerStateHolder } from '../player/AudioPlayerStateHolder';
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
+import { devToolsEnabled, offerToolHandle } from '../toolkit/devTools';
 import { getAudioHandlerSlot } from './AudioHandlerSlot';
 
 type DebugTrack = { path: string; title: string; artist: string };
 type HolderClass = new (routeId: string, nowPlaying: NowPlayingHolder) => AudioPlayerStateHolder;
 
 /**
- * `window.__audioDebug` in the browser build: opens a player state holder on given tracks and
+ * `window.__audioDebug` in browser builds with the tool handles: opens a player state holder on given tracks and
  * presses play as a player page would, and reads back its state, so browser tests can drive the
  * audio stack on the real assets and the real media session.
  */
 export function installAudioDebugHandle(Holder: HolderClass): void {
-  const scope = globalThis as { document?: unknown; __audioDebug?: unknown };
-  if (scope.document === undefined || scope.__audioDebug) return;
+  if (!devToolsEnabled || (globalThis as { document?: unknown }).document === undefined) return;
   const nowPlaying = new NowPlayingHolder();
   let holder: AudioPlayerStateHolder | undefined;
-  scope.__audioDebug = {
+  offerToolHandle('audioDebug', {
     async play(route: string, tracks: DebugTrack[], index = 0): Promise<void> {
       holder?.closePlayerStateHolder();
       holder = new Holder(route, nowPlaying);
@@ -44,5 +44,5 @@ export function installAudioDebugHandle(Holder: HolderClass): void {
       holder?.closePlayerStateHolder();
       holder = undefined;
     },
-  };
+  });
 }

@@ -1,17 +1,16 @@
 import { RecordingAnalyticsSdk } from '../platform/analytics/analytics.fake';
-import { resetAnalyticsSdk, setAnalyticsSdk } from '../platform/analytics';
+import { setAnalyticsSdk } from '../platform/analytics';
 import { getCrashReporter, setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { resetUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../platform/urlLauncher';
 import { FakeUrlLauncher } from '../platform/urlLauncher/urlLauncher.fake';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { audioPlayer, dashboard } from './activityFixtures';
+import { audioPlayer, dashboard } from '../testing/activityFixtures';
 import {
   getActivityNavigator,
   launchExternalUrl,
   openActivity,
   openActivityFromDrawer,
-  resetActivityNavigator,
   runNavigationGuard,
 } from './ActivityNavigator';
 import type { CompletionStep, NavigationListener } from './NavigationListener';
@@ -29,7 +28,6 @@ const player = audioPlayer('/audioplayer_1');
 const home = dashboard('/dashboard_1');
 
 beforeEach(() => {
-  resetActivityNavigator();
   reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
   analytics = new RecordingAnalyticsSdk('android');
@@ -45,8 +43,6 @@ beforeEach(() => {
 
 afterAll(() => {
   setCrashReporter(realReporter);
-  resetAnalyticsSdk();
-  resetUrlLauncher();
 });
 
 const navigations = () => analytics.events.filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to);

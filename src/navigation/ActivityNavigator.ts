@@ -4,6 +4,7 @@ import { getCrashReporter } from '../platform/crashReporting';
 import { getUrlLauncher, schemeOf } from '../platform/urlLauncher';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import type { CompletionStep, NavigationListener } from './NavigationListener';
+import { ServiceSlot } from '../toolkit/serviceSlot';
 
 /** The type name of each activity kind: the "to" of "v3-navigation". */
 const kindNames: Readonly<Record<ActivityKind, string>> = {
@@ -30,16 +31,10 @@ export class ActivityNavigator {
   }
 }
 
-let instance: ActivityNavigator | undefined;
+const instance = new ServiceSlot(() => new ActivityNavigator());
 
 export function getActivityNavigator(): ActivityNavigator {
-  if (!instance) instance = new ActivityNavigator();
-  return instance;
-}
-
-/** Tests only. */
-export function resetActivityNavigator(): void {
-  instance = undefined;
+  return instance.get();
 }
 
 class ListenersChangedError extends Error {

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SearchType } from '../app/searchType';
 import { aboutActivity, audioPlayerActivities } from '../app/thisBuild/activities';
 import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import type { AppBarAction } from './appBarAction';
 import { ActivityScaffold } from './ActivityScaffold';
-import { frameHarness } from './frameTestHarness';
-import { testActivity } from './search/testActivities';
+import { frameHarness } from '../testing/frameHarness';
+import { testActivity } from '../testing/activityFixtures';
 
 // The test renderer has no layout: report every view at the origin, as a real measure would call back.
 jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureInWindow.mockImplementation(
@@ -27,7 +27,6 @@ beforeEach(() => {
   setClock(clock);
   jest.mocked(maybeShowRatingPrompt).mockClear();
 });
-afterEach(() => resetClock());
 
 const appBarColor = () => StyleSheet.flatten(screen.getByTestId('app-bar').props.style).backgroundColor;
 const body = (text: string) => <Text>{text}</Text>;

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TextThemeData } from '../app/theme/themeData';
@@ -15,10 +15,6 @@ import { useSearchBarHolder } from './search/searchScopes';
 export type FlexibleSpaceSettings = HeaderFrame & { readonly minExtent: number; readonly maxExtent: number };
 
 const FlexibleSpaceContext = createContext<FlexibleSpaceSettings | null>(null);
-
-export function useFlexibleSpaceSettings(): FlexibleSpaceSettings | null {
-  return useContext(FlexibleSpaceContext);
-}
 
 type Props = {
   actions: readonly AppBarAction[];

@@ -1,11 +1,11 @@
 import { RecordingAnalyticsSdk } from '../platform/analytics/analytics.fake';
-import { resetAnalyticsSdk, setAnalyticsSdk } from '../platform/analytics';
-import { resetOrientationControl, setOrientationControl } from '../platform/orientation';
+import { setAnalyticsSdk } from '../platform/analytics';
+import { setOrientationControl } from '../platform/orientation';
 import { FakeOrientationControl } from '../platform/orientation/orientation.fake';
 import { NowPlayingHolder, nowPlayingState } from '../player/NowPlayingHolder';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { audioPlayer, dashboard, entries } from './activityFixtures';
-import { getActivityNavigator, openActivity, resetActivityNavigator } from './ActivityNavigator';
+import { audioPlayer, dashboard, entries } from '../testing/activityFixtures';
+import { getActivityNavigator, openActivity } from './ActivityNavigator';
 import { indexActivitiesByRoute } from './ActivityRouteObserver';
 import type { NavigationListener } from './NavigationListener';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
@@ -25,12 +25,9 @@ beforeEach(() => {
   setOrientationControl(orientation);
   analytics = new RecordingAnalyticsSdk('android');
   setAnalyticsSdk(analytics);
-  resetActivityNavigator();
 });
 
 afterAll(() => {
-  resetOrientationControl();
-  resetAnalyticsSdk();
 });
 
 const table = new Map([

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { EcommerceProductActivity } from '../app/activities';
 import type { AppConfiguration } from '../app/AppConfiguration';
 import { AppScope } from '../app/AppScope';
 import { RootScopeProvider } from '../app/rootScope';
@@ -6,18 +7,29 @@ import type { RouteEntry } from '../app/routeEntries';
 import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { about, audioPlayer, customPage, dashboard, entries } from './activityFixtures';
+import { about, audioPlayer, customPage, dashboard, entries } from '../testing/activityFixtures';
 import { buildRouteTable, preloadPages } from './routeTable';
+import { ecommerceProductRoute, openSearchResult } from './search/openSearchResult';
 
 // The table is under test, not the pages: each page shows its activity's title only.
 function mockPage() {
   const { Text } = jest.requireActual('react-native');
-  return ({ activity }: { activity: { title: string } }) => <Text>{activity.title}</Text>;
+  return function MockPage({ activity }: { activity: { title: string } }) {
+    return <Text>{activity.title}</Text>;
+  };
 }
 jest.mock('../pages/about/AboutScreen', () => ({ AboutScreen: mockPage() }));
 jest.mock('../pages/custom/CustomPageScreen', () => ({ CustomPageScreen: mockPage() }));
 jest.mock('../player/AudioPlayerScreen', () => ({ AudioPlayerScreen: mockPage() }));
 jest.mock('./dashboard/DashboardScreen', () => ({ DashboardScreen: mockPage() }));
+jest.mock('../pages/commerce/EcommerceProductPage', () => ({
+  EcommerceProductPage: function MockProductPage() {
+    const { Text } = jest.requireActual('react-native');
+    const { useCurrentRoute } = jest.requireActual('../toolkit/navigator/NavigatorContext');
+    const page = useCurrentRoute()?.arguments as { title: string; productId: string };
+    return <Text>{`${page.title} #${page.productId}`}</Text>;
+  },
+}));
 
 // Preloaded as the app does once the dashboard is up: a pushed page then draws in the same pass.
 beforeAll(() => preloadPages());
@@ -59,7 +71,7 @@ test('of two entries with one route the later builds the page, which shows the f
     entries.audioPlayer(audioPlayer('/audioplayer_1', 'Second')),
   ];
   const table = buildRouteTable(routeEntries);
-  expect([...table.keys()]).toEqual(['/audioplayer_1']);
+  expect([...table.keys()]).toEqual([ecommerceProductRoute, '/audioplayer_1']);
   show(routeEntries, '/audioplayer_1');
   expect(screen.getByText('First')).toBeTruthy();
 });
@@ -77,4 +89,14 @@ test('a route whose first entry is of another kind fails only that page, and the
   expect(screen.getByTestId('route-build-failed')).toBeTruthy();
   act(() => void navigator.pop());
   expect(screen.getByText('Home')).toBeTruthy();
+});
+
+test('a product result opens the table\'s product page under no name, with the page\'s activity as its arguments', () => {
+  const { navigator } = show([entries.dashboard(dashboard('/dashboard_1', 'Home'))], '/dashboard_1');
+  const product = new EcommerceProductActivity({ ...about().baseFields(), route: '/found', title: 'Blue mug', productId: 'p-7' });
+  act(() => openSearchResult(product, navigator));
+  expect(screen.getByText('Blue mug #p-7')).toBeTruthy();
+  expect(navigator.top?.name).toBeUndefined();
+  expect(navigator.top?.kind).toBe('page');
+  expect(navigator.top?.arguments).toMatchObject({ route: ecommerceProductRoute, productId: 'p-7', bannerEnabled: false });
 });

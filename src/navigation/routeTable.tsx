@@ -6,17 +6,25 @@ import type { NamedRouteTable, RouteBuilder } from '../toolkit/navigator/Navigat
 import { lazyView } from '../toolkit/lazyView';
 import { preloadLaterViews } from './laterViews';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { ecommerceProductRoute } from './search/openSearchResult';
 
 // Only the dashboard is drawn at start; the other pages load after it (see `preloadPages`).
 const AboutScreen = lazyView(() => import('../pages/about/AboutScreen').then((module) => module.AboutScreen));
 const CustomPageScreen = lazyView(() => import('../pages/custom/CustomPageScreen').then((module) => module.CustomPageScreen));
 const AudioPlayerScreen = lazyView(() => import('../player/AudioPlayerScreen').then((module) => module.AudioPlayerScreen));
+const EcommerceProductPage = lazyView(() =>
+  import('../pages/commerce/EcommerceProductPage').then((module) => module.EcommerceProductPage),
+);
 
 /** Loads the code of every page but the dashboard (and of the dashboard's later views), so a first tap draws at once. */
 export function preloadPages(): Promise<void> {
-  return Promise.all([AboutScreen.load(), CustomPageScreen.load(), AudioPlayerScreen.load(), preloadLaterViews()]).then(
-    () => undefined,
-  );
+  return Promise.all([
+    AboutScreen.load(),
+    CustomPageScreen.load(),
+    AudioPlayerScreen.load(),
+    EcommerceProductPage.load(),
+    preloadLaterViews(),
+  ]).then(() => undefined);
 }
 
 /** The test the page builders share: the entry is for the same route as the builder's own. */
@@ -46,32 +54,35 @@ function useRouteActivity<A extends ActivityRecord>(
   return activity;
 }
 
-export function buildAboutPage({ entry }: { entry: RouteEntry }): ReactNode {
+function AboutPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <AboutScreen activity={useRouteActivity(entry, AboutActivity)} />;
 }
 
-export function buildAudioPlayerPage({ entry }: { entry: RouteEntry }): ReactNode {
+function AudioPlayerPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <AudioPlayerScreen activity={useRouteActivity(entry, AudioPlayerActivity)} />;
 }
 
-export function buildDashboardPage({ entry }: { entry: RouteEntry }): ReactNode {
+function DashboardPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <DashboardScreen activity={useRouteActivity(entry, DashboardActivity)} />;
 }
 
-export function buildCustomPage({ entry }: { entry: RouteEntry }): ReactNode {
+function CustomPage({ entry }: { entry: RouteEntry }): ReactNode {
   return <CustomPageScreen activity={useRouteActivity(entry, CustomPageActivity)} />;
 }
 
 const pageBuilders: Readonly<Record<PageBuilderKind, (props: { entry: RouteEntry }) => ReactNode>> = {
-  buildAboutPage,
-  buildAudioPlayerPage,
-  buildDashboardPage,
-  buildCustomPage,
+  buildAboutPage: AboutPage,
+  buildAudioPlayerPage: AudioPlayerPage,
+  buildDashboardPage: DashboardPage,
+  buildCustomPage: CustomPage,
 };
 
-/** One named route per entry; an entry whose route an earlier one used replaces it. */
+/**
+ * One named route per entry; an entry whose route an earlier one used replaces it. The product
+ * page of the search results is there too, under its route; the search pushes it under no name.
+ */
 export function buildRouteTable(routeEntries: readonly RouteEntry[]): NamedRouteTable {
-  const table = new Map<string, RouteBuilder>();
+  const table = new Map<string, RouteBuilder>([[ecommerceProductRoute, () => <EcommerceProductPage />]]);
   for (const entry of routeEntries) {
     const Page = pageBuilders[entry.pageBuilder];
     table.set(entry.activity.route, () => <Page entry={entry} />);

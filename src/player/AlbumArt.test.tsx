@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { AlbumArtView, artworkSide } from './AlbumArtView';
-import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { ActivePlayerStatus } from './PlayerState';
 
 let clock: FakeClock;
@@ -11,7 +11,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
 });
-afterEach(() => resetClock());
 
 const jpeg = () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 import { base64Encode } from '../app/utf8Base64';
+import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { AnimationController } from './AnimationController';
 
 // Pictures already drawn once come up at once, as an image the toolkit had decoded in memory.
@@ -30,8 +31,7 @@ function mimeType(bytes: Uint8Array): string {
 export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
   const uri = useMemo(() => `data:${mimeType(bytes)};base64,${base64Encode(bytes)}`, [bytes]);
   const [ready] = useState(() => shownBefore.has(bytes));
-  const [fade] = useState(() => new AnimationController(500));
-  useEffect(() => () => fade.dispose(), [fade]);
+  const fade = useOwnedHolder(() => new AnimationController(500), (owned) => owned.dispose());
   const opacity = ready ? 1 : fade.animated.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut });
   return (
     <Animated.View style={[styles.clip, { opacity }]} testID="artwork-image">

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { AudioPlayerActivity } from '../app/activities';
 import { audioPlayerActivities } from '../app/thisBuild/activities';
-import { frameHarness } from '../navigation/frameTestHarness';
-import { resetRingtoneSetter, setRingtoneSetter } from '../platform/ringtone';
+import { readRepoFile, setUpAudioRig, until, type AudioRig } from '../testing/audioRig';
+import { frameHarness } from '../testing/frameHarness';
+import { setRingtoneSetter } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
+import { StateHolder } from '../toolkit/StateHolder';
 import * as snackBar from '../toolkit/snackBar';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
-import { loadedState, measureAtOrigin, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, measureAtOrigin, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { ActivePlayerStatus, PlayerError, TracksStatus } from './PlayerState';
 
 jest.mock('../engagement/rating/RatingManager', () => ({
@@ -30,8 +32,6 @@ beforeEach(() => {
   shown = jest.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetClock();
-  resetRingtoneSetter();
   shown.mockRestore();
 });
 
@@ -167,4 +167,27 @@ test('another track list gets a new holder and the old one is closed; leaving th
   expect(holders[1]?.loadTracks).toHaveBeenCalledWith(other.trackList);
   view.unmount();
   expect(holders[1]?.isClosed).toBe(true);
+});
+
+describe('under StrictMode', () => {
+  let rig: AudioRig;
+  beforeEach(() => {
+    rig = setUpAudioRig();
+    for (const track of player.trackList.tracks) rig.bundle.files.set(track.path, readRepoFile(track.path));
+  });
+
+  test('the page with its own holder lists its tracks, and leaving it leaves no subscription open', async () => {
+    const before = StateHolder.liveSubscriptions;
+    const { element } = frameHarness([() => <AudioPlayerScreen activity={player} />]);
+    const view = render(<StrictMode>{element}</StrictMode>);
+    await until(rig, () => screen.queryByLabelText('Loading tracks') === null);
+    // The rows are drawn once the list is open.
+    fireEvent.press(screen.getByLabelText('Track list'));
+    await until(rig, () => screen.queryAllByText(/ - /).length > 1);
+    for (const { metadata } of player.trackList.tracks) {
+      expect(screen.getAllByText(`${metadata.title} - ${metadata.artist}`).length).toBeGreaterThan(0);
+    }
+    view.unmount();
+    expect(StateHolder.liveSubscriptions).toBe(before);
+  });
 });

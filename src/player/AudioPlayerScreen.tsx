@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AudioPlayerActivity } from '../app/activities';
 import { useAppConfiguration, useNowPlayingHolder } from '../app/rootScope';
 import type { TrackList } from '../app/tracks';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
+import { useHolderState } from '../toolkit/useHolderState';
+import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { AudioPlayerStateHolder } from './AudioPlayerStateHolder';
 import { AnimationController } from './AnimationController';
 import { copyActivityWithActions } from './copyActivityWithActions';
@@ -11,7 +13,7 @@ import type { NowPlayingHolder } from './NowPlayingHolder';
 import { PlayerBody } from './PlayerBody';
 import { PlayerPageContext, usePlayerState, type PlayerPage, type PlayerPageHolder, type TrackSkipper } from './playerPageScope';
 import { showPlayerErrorSnack } from './playerSnackBars';
-import { ActivePlayerStatus, TracksStatus } from './PlayerState';
+import { ActivePlayerStatus, TracksStatus, type PlayerState } from './PlayerState';
 import { againstPreviousEmission, bodyRebuilds, screenListens } from './rebuildConditions';
 import { buildSetAsMenuEntries } from './setAsMenu';
 
@@ -34,12 +36,14 @@ export function AudioPlayerScreen(props: AudioPlayerScreenProps): ReactNode {
 }
 
 function useTrackListGeneration(trackList: TrackList): number {
-  const seen = useRef({ trackList, generation: 0 });
-  if (!seen.current.trackList.equals(trackList)) {
-    seen.current = { trackList, generation: seen.current.generation + 1 };
-  }
-  return seen.current.generation;
+  const [seen, setSeen] = useState({ trackList, generation: 0 });
+  if (seen.trackList.equals(trackList)) return seen.generation;
+  setSeen({ trackList, generation: seen.generation + 1 });
+  return seen.generation + 1;
 }
+
+const tracksLoaded = (state: PlayerState) => state.tracksStatus === TracksStatus.tracksLoaded;
+const loadedChanged = (a: PlayerState, b: PlayerState) => tracksLoaded(a) !== tracksLoaded(b);
 
 function PlayerPageView({
   activity,
@@ -48,31 +52,29 @@ function PlayerPageView({
 }: AudioPlayerScreenProps): ReactNode {
   const nowPlaying = useNowPlayingHolder();
   const configuration = useAppConfiguration();
-  const [page] = useState<PlayerPage>(() => {
-    const holder = createStateHolder(activity.route, nowPlaying);
-    void holder.loadTracks(activity.trackList);
-    return { holder, runningHandler, theme: activity.theme ?? configuration.theme };
-  });
   // Leaving the page closes its holder; playback goes on in the background handler.
-  useEffect(() => () => page.holder.close(), [page]);
-
-  const [panel] = useState(() => new AnimationController(200));
-  useEffect(() => () => panel.dispose(), [panel]);
-
-  const [menuEnabled, setMenuEnabled] = useState(false);
+  const holder = useOwnedHolder(() => createStateHolder(activity.route, nowPlaying));
+  const theme = activity.theme ?? configuration.theme;
+  const page = useMemo<PlayerPage>(() => ({ holder, runningHandler, theme }), [holder, runningHandler, theme]);
+  // Another track list remounts the page (see `useTrackListGeneration`), so the first one is the page's.
+  const [trackList] = useState(activity.trackList);
   useEffect(() => {
-    const holder = page.holder;
-    setMenuEnabled(holder.state.tracksStatus === TracksStatus.tracksLoaded);
+    if (!holder.isClosed) void holder.loadTracks(trackList);
+  }, [holder, trackList]);
+
+  const panel = useOwnedHolder(() => new AnimationController(200), (controller) => controller.dispose());
+
+  const menuEnabled = tracksLoaded(useHolderState(holder, loadedChanged));
+  useEffect(() => {
     let previous = holder.state;
     const subscription = holder.stream.subscribe((next) => {
       const before = previous;
       previous = next;
       if (!screenListens(before, next)) return;
-      setMenuEnabled(next.tracksStatus === TracksStatus.tracksLoaded);
-      if (next.playerStatus === ActivePlayerStatus.error) showPlayerErrorSnack(next.error.message, page.theme);
+      if (next.playerStatus === ActivePlayerStatus.error) showPlayerErrorSnack(next.error.message, theme);
     });
     return () => subscription.unsubscribe();
-  }, [page]);
+  }, [holder, theme]);
 
   const framed = useMemo(() => {
     const setAs = menuEnabled

@@ -4,12 +4,11 @@ import {
   assetTracks,
   readRepoFile,
   setUpAudioRig,
-  tearDownAudioRig,
   until,
   withoutPicture,
   withPicture,
   type AudioRig,
-} from '../audio/audioTestRig';
+} from '../testing/audioRig';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
 import { setAudioPlayerFactory } from '../platform/audioPlayer';
 import { LoopMode } from '../platform/audioPlayer/types';
@@ -29,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const holder of holders.splice(0)) holder.closePlayerStateHolder();
-  tearDownAudioRig();
   jest.restoreAllMocks();
 });
 
@@ -65,7 +63,8 @@ describe('loading tracks', () => {
     const { state } = holder;
     expect(state.tracksStatus).toBe(TracksStatus.tracksLoaded);
     expect(state.tracks.map((t) => t.id)).toEqual(['asset:///downloaded_assets/x.mp3', 'https://example.org/a.mp3']);
-    expect(state.tracks[0]).toMatchObject({ title: 'Song', artist: 'Band', album: '', playable: true, duration: undefined });
+    expect(state.tracks[0]).toMatchObject({ title: 'Song', artist: 'Band', album: '', playable: true });
+    expect(state.tracks[0]?.duration).toBeUndefined();
     expect(state.selectedTrack).toBe(state.tracks[0]);
   });
 

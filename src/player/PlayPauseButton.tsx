@@ -1,10 +1,11 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { colorToCss } from '../app/theme/color';
 import { IconView, materialIcon } from '../app/theme/IconView';
 import { useAppTheme } from '../app/theme/ThemeScope';
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
+import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { AnimationController } from './AnimationController';
 import { usePlayerPage, usePlayerState } from './playerPageScope';
 import type { PlayerState } from './PlayerState';
@@ -25,8 +26,7 @@ export function ringSpins(state: PlayerState): boolean {
 export const PlayPauseButton = memo(function PlayPauseButton({ play }: { play: () => void }): ReactNode {
   const { holder } = usePlayerPage();
   const state = usePlayerState(playPauseRebuilds);
-  const [icon] = useState(() => new AnimationController(200));
-  useEffect(() => () => icon.dispose(), [icon]);
+  const icon = useOwnedHolder(() => new AnimationController(200), (owned) => owned.dispose());
   const pauses = state.playing && state.isActivePlayer;
   useEffect(() => {
     if (pauses) icon.forward();

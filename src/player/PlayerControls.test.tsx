@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { audioPlayerActivities } from '../app/thisBuild/activities';
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { AnimationController } from './AnimationController';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
@@ -14,7 +14,7 @@ import {
   playerHarness,
   playerPage,
   ScriptedPlayerHolder,
-} from './playerTestKit';
+} from '../testing/playerHarness';
 
 measureAtOrigin();
 let clock: FakeClock;
@@ -22,7 +22,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
 });
-afterEach(() => resetClock());
 
 const activity = audioPlayerActivities[0]();
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;

@@ -1,7 +1,8 @@
 import { LoopMode } from '../platform/audioPlayer/types';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
-import { defineEnum, valuesEqual, type EnumOf } from '../toolkit/valueEquality';
+import { defineEnum, recordEquals, type EnumOf } from '../toolkit/valueEquality';
+import { withChanges } from '../toolkit/withChanges';
 
 /** The kind of player page; `regular` is the one used. */
 export const AudioPlayerType = defineEnum('AudioPlayerType', ['regular']);
@@ -66,72 +67,43 @@ export type PlayerStateFields = {
   readonly speed: number;
 };
 
+// The class holds its fields; they are listed once, in `PlayerStateFields`.
+export interface PlayerState extends PlayerStateFields {}
+
 /** The one immutable state of a player page; every view of the page reads it. */
-export class PlayerState implements PlayerStateFields {
-  readonly loopMode: LoopMode;
-  readonly tracks: readonly MediaItem[];
-  readonly queue: readonly MediaItem[];
-  readonly mediaItem?: MediaItem;
-  readonly selectedTrack?: MediaItem;
-  readonly currentIndex: number;
-  readonly selectedIndex: number;
-  readonly position: number;
-  readonly playerStatus: ActivePlayerStatus;
-  readonly processingState: AudioProcessingState;
-  readonly isActivePlayer: boolean;
-  readonly playing: boolean;
-  readonly duration: number;
-  readonly error: PlayerError;
-  readonly tracksStatus: TracksStatus;
-  readonly artworkBytes?: Uint8Array;
-  readonly speed: number;
+export class PlayerState {
+  /**
+   * Compared in this order: media items by id, lists element by element, the error and the
+   * artwork bytes by identity; the media item's display subtitle counts as well.
+   */
+  static readonly equalityFields = [
+    'loopMode',
+    'tracksStatus',
+    'tracks',
+    'queue',
+    'currentIndex',
+    'selectedIndex',
+    'mediaItem',
+    'selectedTrack',
+    'position',
+    'playerStatus',
+    'processingState',
+    'isActivePlayer',
+    'playing',
+    'duration',
+    'error',
+    'artworkBytes',
+    'speed',
+  ] as const;
 
   constructor(fields: PlayerStateFields) {
-    this.loopMode = fields.loopMode;
-    this.tracks = fields.tracks;
-    this.queue = fields.queue;
-    this.mediaItem = fields.mediaItem;
-    this.selectedTrack = fields.selectedTrack;
-    this.currentIndex = fields.currentIndex;
-    this.selectedIndex = fields.selectedIndex;
-    this.position = fields.position;
-    this.playerStatus = fields.playerStatus;
-    this.processingState = fields.processingState;
-    this.isActivePlayer = fields.isActivePlayer;
-    this.playing = fields.playing;
-    this.duration = fields.duration;
-    this.error = fields.error;
-    this.tracksStatus = fields.tracksStatus;
-    this.artworkBytes = fields.artworkBytes;
-    this.speed = fields.speed;
+    Object.assign(this, fields);
   }
 
-  /**
-   * Equal when these agree, in this order; media items by id, lists element by element, the
-   * error and the artwork bytes by identity.
-   */
   equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof PlayerState)) return false;
     return (
-      this.loopMode === other.loopMode &&
-      this.tracksStatus === other.tracksStatus &&
-      valuesEqual(this.tracks, other.tracks) &&
-      valuesEqual(this.queue, other.queue) &&
-      this.currentIndex === other.currentIndex &&
-      this.selectedIndex === other.selectedIndex &&
-      valuesEqual(this.mediaItem, other.mediaItem) &&
-      this.mediaItem?.displaySubtitle === other.mediaItem?.displaySubtitle &&
-      valuesEqual(this.selectedTrack, other.selectedTrack) &&
-      this.position === other.position &&
-      this.playerStatus === other.playerStatus &&
-      this.processingState === other.processingState &&
-      this.isActivePlayer === other.isActivePlayer &&
-      this.playing === other.playing &&
-      this.duration === other.duration &&
-      this.error === other.error &&
-      this.artworkBytes === other.artworkBytes &&
-      this.speed === other.speed
+      recordEquals<PlayerStateFields>(this, other, PlayerState.equalityFields) &&
+      this.mediaItem?.displaySubtitle === (other as PlayerState).mediaItem?.displaySubtitle
     );
   }
 }
@@ -159,25 +131,5 @@ export const initialPlayerState = new PlayerState({
  * selected track and the artwork stay once set.
  */
 export function copyPlayerState(state: PlayerState, fields: Partial<PlayerStateFields> = {}): PlayerState {
-  const keep = <K extends keyof PlayerStateFields>(key: K): PlayerStateFields[K] =>
-    fields[key] !== undefined ? (fields[key] as PlayerStateFields[K]) : state[key];
-  return new PlayerState({
-    loopMode: keep('loopMode'),
-    tracks: keep('tracks'),
-    queue: keep('queue'),
-    mediaItem: keep('mediaItem'),
-    selectedTrack: keep('selectedTrack'),
-    currentIndex: keep('currentIndex'),
-    selectedIndex: keep('selectedIndex'),
-    position: keep('position'),
-    playerStatus: keep('playerStatus'),
-    processingState: keep('processingState'),
-    isActivePlayer: keep('isActivePlayer'),
-    playing: keep('playing'),
-    duration: keep('duration'),
-    error: keep('error'),
-    tracksStatus: keep('tracksStatus'),
-    artworkBytes: keep('artworkBytes'),
-    speed: keep('speed'),
-  });
+  return new PlayerState(withChanges<PlayerStateFields>(state, fields));
 }

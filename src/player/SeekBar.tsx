@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { colorToCss, withOpacity } from '../app/theme/color';
@@ -16,6 +16,9 @@ type Props = {
   onSeek?: (milliseconds: number) => void;
 };
 
+/** A drag's value, and the position it was last drawn with once released. */
+type Drag = { value: number; phase: 'dragging' | 'released' | 'kept'; at: number };
+
 /**
  * The slider with the position on the left and the time left on the right. While the thumb is
  * dragged it shows the dragged value; the build after the release still does, later ones follow
@@ -23,12 +26,15 @@ type Props = {
  */
 export function SeekBar({ duration, position, onSeek }: Props): ReactNode {
   const theme = useAppTheme();
-  const drag = useRef<{ value?: number; dragging: boolean }>({ dragging: false });
-  const [, rebuild] = useState(0);
+  const [drag, setDrag] = useState<Drag>();
+  // The first new position after a release may still be from before the seek: it is drawn with
+  // the released value, the next one with itself.
+  if (drag && drag.phase !== 'dragging' && drag.at !== position) {
+    setDrag(drag.phase === 'released' ? { ...drag, phase: 'kept', at: position } : undefined);
+  }
 
   const end = wholeMilliseconds(duration);
-  const value = Math.max(0, Math.min(drag.current.value ?? wholeMilliseconds(position), end));
-  if (drag.current.value !== undefined && !drag.current.dragging) drag.current.value = undefined;
+  const value = Math.max(0, Math.min(drag?.value ?? wholeMilliseconds(position), end));
 
   const labelStyle = toTextStyle(theme.textTheme.bodySmall);
   const scheme = theme.colorScheme;
@@ -43,15 +49,12 @@ export function SeekBar({ duration, position, onSeek }: Props): ReactNode {
         disabledColor={colorToCss(withOpacity(scheme.onSurface, 0.32))}
         onChange={
           onSeek
-            ? (next) => {
-                drag.current = { value: next, dragging: true };
-                rebuild((n) => n + 1);
-              }
+            ? (next) => setDrag({ value: next, phase: 'dragging', at: position })
             : undefined
         }
         onChangeEnd={(released) => {
           onSeek?.(Math.round(released));
-          drag.current.dragging = false;
+          setDrag((last) => last && { ...last, phase: 'released', at: position });
         }}
       />
       <Text style={[labelStyle, styles.left]} testID="seek-position">

@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { formatSleepTimer } from './formatSleepTimer';
 import { NowPlayingHolder, setNowPlaying } from './NowPlayingHolder';
@@ -13,7 +13,6 @@ beforeEach(() => {
   paused = 0;
   timer = new SleepTimer(() => paused++);
 });
-afterEach(() => resetClock());
 
 test.each([
   [45, '0 min : 45 sec'],

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { getClock, type TimerHandle } from '../toolkit/clock';
 import type { NowPlayingHolder } from './NowPlayingHolder';
+import { ServiceSlot } from '../toolkit/serviceSlot';
 
 /**
  * The sleep timer's count-down: `remaining` whole seconds, ticking once a second while running.
@@ -84,18 +85,12 @@ export function pauseRunningHandler(): void {
   handler?.pauseHandler().catch((error: unknown) => console.warn('Pausing failed', error));
 }
 
-let appTimer: SleepTimer | undefined;
+const appTimer = new ServiceSlot(() => new SleepTimer(pauseRunningHandler));
 
 /**
  * The app's one sleep timer. It outlives the player page that started it: leaving the page
  * must not let the music play on.
  */
 export function getSleepTimer(): SleepTimer {
-  return (appTimer ??= new SleepTimer(pauseRunningHandler));
-}
-
-/** Tests only: forget the timer, as a fresh start of the app. */
-export function resetSleepTimer(): void {
-  appTimer?.cancel();
-  appTimer = undefined;
+  return appTimer.get();
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useNowPlayingHolder } from '../app/rootScope';
-import { getAudioHandlerSlot, resetAudioHandlerSlot } from '../audio/AudioHandlerSlot';
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { setNowPlaying, type NowPlayingHolder } from './NowPlayingHolder';
-import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
-import { resetSleepTimer } from './SleepTimer';
+import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { SleepTimerButton } from './SleepTimerButton';
 
 let clock: FakeClock;
@@ -14,16 +13,11 @@ let handler: { pauseHandler: jest.Mock; stopHandler: jest.Mock };
 beforeEach(async () => {
   clock = new FakeClock();
   setClock(clock);
-  resetSleepTimer();
-  resetAudioHandlerSlot();
   // What the timer reaches: the handler in the app's slot, whichever page is open.
   handler = { pauseHandler: jest.fn(async () => {}), stopHandler: jest.fn(async () => {}) };
   await getAudioHandlerSlot().setHandler(handler as unknown as TrackAudioHandler);
 });
 afterEach(() => {
-  resetSleepTimer();
-  resetAudioHandlerSlot();
-  resetClock();
 });
 
 function renderButton(active = true) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { AnimationController } from './AnimationController';
-import { loadedState, mediaItems, playerHarness, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, mediaItems, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { TrackListPanel, trackRowText } from './TrackListPanel';
 import { TrackListToggleButton } from './TrackListToggleButton';
 import { TrackTitleBlock } from './TrackTitleBlock';
@@ -13,7 +13,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
 });
-afterEach(() => resetClock());
 
 const rows = () => screen.queryAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
 const selectedRow = () => rows().findIndex((r) => r.props.accessibilityState.selected === true);

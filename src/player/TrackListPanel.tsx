@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -111,7 +111,9 @@ function TrackRows({
 
   // One function for the page's life, so a row whose item and highlight stayed is not drawn again.
   const latest = useRef({ active, holder });
-  latest.current = { active, holder };
+  useLayoutEffect(() => {
+    latest.current = { active, holder };
+  });
   const onTap = useCallback((index: number) => {
     const { active: isActive, holder: pageHolder } = latest.current;
     if (isActive) {

@@ -1,15 +1,14 @@
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { StateHolder } from '../toolkit/StateHolder';
 import { pageRedraws, redrawHoldMs } from './playerPageScope';
-import { ScriptedPlayerHolder } from './playerTestKit';
+import { ScriptedPlayerHolder } from '../testing/playerHarness';
 
 let clock: FakeClock;
 beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
 });
-afterEach(() => resetClock());
 
 function watched(holder: ScriptedPlayerHolder) {
   const redraws = pageRedraws(holder);

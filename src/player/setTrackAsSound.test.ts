@@ -1,10 +1,10 @@
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
-import { RingtonePlatformException, resetRingtoneSetter, setRingtoneSetter, writeSettingsNotGranted } from '../platform/ringtone';
+import { RingtonePlatformException, setRingtoneSetter, writeSettingsNotGranted } from '../platform/ringtone';
 import { FakeRingtoneSetter } from '../platform/ringtone/ringtone.fake';
 import * as snackBar from '../toolkit/snackBar';
 import { TracksStatus } from './PlayerState';
-import { loadedState, mediaItems, playerPage, ScriptedPlayerHolder } from './playerTestKit';
+import { loadedState, mediaItems, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { RingtoneKind, setTrackAsSound } from './setTrackAsSound';
 
 let setter: FakeRingtoneSetter;
@@ -16,7 +16,6 @@ beforeEach(() => {
   shown = jest.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetRingtoneSetter();
   shown.mockRestore();
 });
 

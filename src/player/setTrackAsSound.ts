@@ -94,7 +94,3 @@ export async function setTrackAsSound(
   await applyTrackAsSound(context, kind, trackIndex);
   if (closeMenuAfter) context.closeMenu?.();
 }
-
-export function ringtoneKindWord(kind: RingtoneKind): string {
-  return kindWord[kind.name];
-}

@@ -1,21 +1,18 @@
 // The app's sleep timer against a real page holder and background handler (on fake time).
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
-import { assetTracks, setUpAudioRig, tearDownAudioRig, type AudioRig } from '../audio/audioTestRig';
+import { assetTracks, setUpAudioRig, type AudioRig } from '../testing/audioRig';
 import { AudioPlayerStateHolder } from './AudioPlayerStateHolder';
-import { getSleepTimer, resetSleepTimer } from './SleepTimer';
+import { getSleepTimer } from './SleepTimer';
 
 let rig: AudioRig;
 const holders: AudioPlayerStateHolder[] = [];
 beforeEach(() => {
   rig = setUpAudioRig();
-  resetSleepTimer();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   for (const holder of holders.splice(0)) holder.closePlayerStateHolder();
-  resetSleepTimer();
-  tearDownAudioRig();
   jest.restoreAllMocks();
 });
 

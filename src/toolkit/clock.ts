@@ -1,4 +1,4 @@
-import { getDeviceProfile } from '../platform/deviceProfile';
+import { ServiceSlot } from './serviceSlot';
 
 export type TimerHandle = { readonly id: number };
 
@@ -14,15 +14,8 @@ export interface Clock {
 class SystemClock implements Clock {
   private readonly native = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
-  private offset: number | undefined;
-
-  /** Added to the wall clock; the device profile's clockOffsetMs unless set. */
-  get offsetMs(): number {
-    return (this.offset ??= getDeviceProfile().clockOffsetMs);
-  }
-  set offsetMs(value: number) {
-    this.offset = value;
-  }
+  /** Added to the wall clock; the browser build's start-up may move it (the device profile). */
+  offsetMs = 0;
 
   now(): number {
     return Date.now() + this.offsetMs;
@@ -61,16 +54,12 @@ class SystemClock implements Clock {
 }
 
 export const systemClock = new SystemClock();
-let active: Clock = systemClock;
+const active = new ServiceSlot<Clock>(() => systemClock);
 
 export function getClock(): Clock {
-  return active;
+  return active.get();
 }
 
 export function setClock(clock: Clock): void {
-  active = clock;
-}
-
-export function resetClock(): void {
-  active = systemClock;
+  active.set(clock);
 }

@@ -1,39 +1,45 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { StateHolder } from './StateHolder';
 
 export type RebuildCondition<S> = (previous: S, next: S) => boolean;
 
 const always = () => true;
 
+/** The state one view shows of a holder: it moves on only when the view's condition holds. */
+class ShownState<S> {
+  private shown: S;
+  private condition: RebuildCondition<S> = always;
+
+  constructor(private readonly holder: StateHolder<S>) {
+    this.shown = holder.state;
+  }
+
+  readonly snapshot = (): S => this.shown;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    const offer = (next: S) => {
+      if (this.shown === next || !this.condition(this.shown, next)) return;
+      this.shown = next;
+      onChange();
+    };
+    const subscription = this.holder.stream.subscribe(offer);
+    // The view subscribes after it is drawn; a state that came out in between is still due.
+    offer(this.holder.state);
+    return () => subscription.unsubscribe();
+  };
+
+  rebuildWhen(condition: RebuildCondition<S>): void {
+    this.condition = condition;
+  }
+}
+
 /**
  * Reads a holder's state and re-renders only when `rebuildWhen(previous, next)` holds, so a view
  * rebuilds for the fields it shows and not for every emission.
  */
 export function useHolderState<S>(holder: StateHolder<S>, rebuildWhen: RebuildCondition<S> = always): S {
-  const shown = useRef<{ holder: StateHolder<S>; state: S } | null>(null);
-  if (shown.current === null || shown.current.holder !== holder) {
-    shown.current = { holder, state: holder.state };
-  }
-  const condition = useRef(rebuildWhen);
-  condition.current = rebuildWhen;
-
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const offer = (next: S) => {
-        const box = shown.current;
-        if (box === null || box.holder !== holder || box.state === next) return;
-        if (condition.current(box.state, next)) {
-          shown.current = { holder, state: next };
-          onChange();
-        }
-      };
-      const subscription = holder.stream.subscribe(offer);
-      // The view subscribes after it is drawn; a state that came out in between is still due.
-      offer(holder.state);
-      return () => subscription.unsubscribe();
-    },
-    [holder],
-  );
-  const snapshot = useCallback(() => (shown.current as { state: S }).state, []);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useMemo(() => new ShownState(holder), [holder]);
+  // Set before the subscription (a passive effect) first offers a state.
+  useLayoutEffect(() => shown.rebuildWhen(rebuildWhen));
+  return useSyncExternalStore(shown.subscribe, shown.snapshot, shown.snapshot);
 }

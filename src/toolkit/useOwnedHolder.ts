@@ -1,17 +1,55 @@
 import { useEffect, useState } from 'react';
 
-type Closable = { close(): void; readonly isClosed: boolean };
+const close = (held: { close(): void }) => held.close();
 
 /**
- * A holder created by this view and closed with it. A view mounted again after its cleanup ran
- * (as React may do) gets a fresh holder rather than a closed one.
+ * One mount's holder, made on its first read: the extra run of a state initialiser that React
+ * makes in development then makes no second holder that nobody closes.
  */
-export function useOwnedHolder<T extends Closable>(create: () => T): T {
-  const [holder, setHolder] = useState(create);
+class Owned<T> {
+  private made: { readonly value: T } | undefined;
+  private releasedOnce = false;
+
+  constructor(
+    private readonly create: () => T,
+    private readonly dispose: (held: T) => void,
+  ) {}
+
+  get holder(): T {
+    this.made ??= { value: this.create() };
+    return this.made.value;
+  }
+
+  get released(): boolean {
+    return this.releasedOnce;
+  }
+
+  release(): void {
+    if (this.releasedOnce) return;
+    this.releasedOnce = true;
+    if (this.made) this.dispose(this.made.value);
+  }
+
+  renewed(): Owned<T> {
+    return new Owned(this.create, this.dispose);
+  }
+}
+
+/**
+ * A holder created by this view and closed (or given to `dispose`) with it. A view mounted again
+ * after its cleanup ran (as React may do) gets a fresh holder rather than a closed one. `create`
+ * and `dispose` are those of the first render; later ones are not looked at.
+ */
+export function useOwnedHolder<T extends { close(): void }>(create: () => T): T;
+export function useOwnedHolder<T>(create: () => T, dispose: (held: T) => void): T;
+export function useOwnedHolder<T>(create: () => T, dispose: (held: T) => void = close as (held: T) => void): T {
+  const [owned, setOwned] = useState(() => new Owned(create, dispose));
   useEffect(() => {
-    if (holder.isClosed) setHolder(create());
-    return () => holder.close();
-    // `create` is the creator of the first render; later ones are not looked at.
-  }, [holder]);
-  return holder;
+    // A remount runs this effect again after its cleanup without drawing: only a new state
+    // draws the view with a fresh holder.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the remount gives no other moment
+    if (owned.released) setOwned(owned.renewed());
+    return () => owned.release();
+  }, [owned]);
+  return owned.holder;
 }

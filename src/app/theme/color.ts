@@ -20,11 +20,6 @@ export function withOpacity(color: Color, opacity: number): Color {
   return withAlpha(color, Math.round(Math.min(1, Math.max(0, opacity)) * 255));
 }
 
-/** True when the colour's alpha is 0xFF. */
-export function isOpaque(color: Color): boolean {
-  return alphaOf(color) === 0xff;
-}
-
 /** A CSS colour text for the views: "rgba(r, g, b, a)". */
 export function colorToCss(color: Color): string {
   const c = color >>> 0;

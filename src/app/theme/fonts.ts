@@ -45,7 +45,3 @@ export function fontStyle(family: string | undefined, weight: FontWeight = 400, 
   const face = faces[weights[0] as FontWeight] as string;
   return { fontFamily: face, fontStyle: fontStyleValue };
 }
-
-export function isCarriedFamily(family: string): boolean {
-  return family in carriedFaces;
-}

@@ -254,17 +254,12 @@ describe('drawer, ad units, settings', () => {
     expect(drawer.iconStyle).toEqual({ size: 20, color: 0xffffee00, opacity: 1 });
   });
 
-  test('one ad unit of each kind, of the configured publisher, in its start state', () => {
+  test('one ad unit of each kind, of the configured publisher', () => {
     const publisher = configuration.adMob.publisherId.slice('pub-'.length);
     expect(configuration.adMob.publisherId).toMatch(/^pub-\d{16}$/);
     const units = [...configuration.interstitialAdUnits, ...configuration.bannerAdUnits, ...configuration.nativeAdUnits];
     expect(units).toHaveLength(3);
     for (const unit of units) expect(unit.adUnitId).toMatch(new RegExp(`^ca-app-pub-${publisher}/\\d{10}$`));
-    const [interstitial] = configuration.interstitialAdUnits;
-    expect(interstitial).toMatchObject({ loaded: false, loading: false, lastFailedLoadAt: 0, hasController: false });
-    expect(() => interstitial!.controller).toThrow("Field 'controller' has not been initialized.");
-    expect(configuration.bannerAdUnits[0]!.hasRegistry).toBe(false);
-    expect(() => configuration.bannerAdUnits[0]!.registry).toThrow();
     expect(configuration.interstitialIntervalMs).toBe(120000);
   });
 

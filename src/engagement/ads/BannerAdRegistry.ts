@@ -1,5 +1,6 @@
 import { logAnalyticsEvent } from '../analytics/logAnalyticsEvent';
 import type { BannerAdUnit } from './adUnits';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** The registered banner units; filled once by the ads start-up. */
 export class BannerAdRegistry {
@@ -10,18 +11,12 @@ export class BannerAdRegistry {
   }
 }
 
-let instance: BannerAdRegistry | undefined;
+const instance = new ServiceSlot(() => createBannerAdRegistry());
 
 export function createBannerAdRegistry(): BannerAdRegistry {
   return new BannerAdRegistry();
 }
 
 export function getBannerAdRegistry(): BannerAdRegistry {
-  if (!instance) instance = createBannerAdRegistry();
-  return instance;
-}
-
-/** Tests only. */
-export function resetBannerAdRegistry(): void {
-  instance = undefined;
+  return instance.get();
 }

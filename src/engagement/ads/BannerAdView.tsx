@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAdMob, type AdSize, type BannerAd } from '../../platform/admob';
 import { developerLog } from '../../platform/developerLog';
@@ -15,7 +15,9 @@ export type BannerAdViewProps = { readonly adUnitId: string; readonly onImpressi
 
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
   const latestOnImpression = useRef(onImpression);
-  latestOnImpression.current = onImpression;
+  useLayoutEffect(() => {
+    latestOnImpression.current = onImpression;
+  });
   const [state, setState] = useState<BannerAdViewState>({ loaded: false, failed: false });
   const disposed = useRef(false);
   // Created once per view: a later pick of another unit changes the fields, not this banner.

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ActivityRecord } from '../../app/activities';
 import { FakeAdMob } from '../../platform/admob/admob.fake';
-import { resetAdMob, setAdMob } from '../../platform/admob';
+import { setAdMob } from '../../platform/admob';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
 import { logAnalyticsEvent } from '../analytics/logAnalyticsEvent';
 import { BannerAdUnit } from './adUnits';
-import { getBannerAdRegistry, resetBannerAdRegistry } from './BannerAdRegistry';
+import { getBannerAdRegistry } from './BannerAdRegistry';
 import { createBannerSlot, pickBannerAd } from './BannerSlot';
 import { shuffled } from './shuffle';
 
@@ -31,11 +31,6 @@ beforeEach(() => {
   setAdMob(sdk);
   clearDeveloperLog();
   (logAnalyticsEvent as jest.Mock).mockClear();
-});
-
-afterEach(() => {
-  resetAdMob();
-  resetBannerAdRegistry();
 });
 
 const boxSize = (testID: string) => {

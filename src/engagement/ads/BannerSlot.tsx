@@ -1,9 +1,10 @@
-import { createContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityRecord } from '../../app/activities';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import type { BannerAdUnit } from './adUnits';
 import { getBannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
 import { BannerAdView, type BannerAdViewProps } from './BannerAdView';
@@ -13,8 +14,6 @@ import { shuffled } from './shuffle';
 export type BannerSlotState = { readonly route: string };
 
 export class BannerSlotStateHolder extends StateHolder<BannerSlotState> {}
-
-export const BannerSlotStateContext = createContext<BannerSlotStateHolder | null>(null);
 
 function allowsAdMobBanner(activity: ActivityRecord): boolean {
   return activity.bannerAdKinds.includes('adMobBanner');
@@ -62,15 +61,10 @@ function BannerContainerBuilder({ holder, bannerView }: { holder: BannerSlotStat
 }
 
 export function BannerSlot({ activity }: { activity: ActivityRecord }): ReactNode {
-  const [holder] = useState(() => new BannerSlotStateHolder({ route: activity.route }));
-  useEffect(() => () => holder.close(), [holder]);
+  const holder = useOwnedHolder(() => new BannerSlotStateHolder({ route: activity.route }));
   // Picked on every build; the banner view below keeps the banner of its first pick.
   const bannerView = pickBannerAd(getBannerAdRegistry(), activity);
-  return (
-    <BannerSlotStateContext.Provider value={holder}>
-      <BannerContainerBuilder holder={holder} bannerView={bannerView} />
-    </BannerSlotStateContext.Provider>
-  );
+  return <BannerContainerBuilder holder={holder} bannerView={bannerView} />;
 }
 
 /** The page frame's bottom slot: the banner strip when the page has a banner, else an empty box. */

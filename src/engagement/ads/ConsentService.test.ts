@@ -1,6 +1,6 @@
 import { FakeConsentBridge } from '../../platform/consent/consent.fake';
-import { ConsentPlatformError, resetConsentBridge, setConsentBridge } from '../../platform/consent';
-import { resetDeviceInfo, setDeviceInfo, type TargetPlatform } from '../../platform/deviceInfo';
+import { ConsentPlatformError, setConsentBridge } from '../../platform/consent';
+import { setDeviceInfo, type TargetPlatform } from '../../platform/deviceInfo';
 import { ConsentService } from './ConsentService';
 
 let bridge: FakeConsentBridge;
@@ -21,8 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetConsentBridge();
-  resetDeviceInfo();
 });
 
 type Case = [TargetPlatform, string | null, boolean | null | undefined, string[], boolean];

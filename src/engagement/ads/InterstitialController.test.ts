@@ -1,15 +1,15 @@
 import type { ActivityRecord } from '../../app/activities';
 import { FakeAdMob, type FakeInterstitialAd } from '../../platform/admob/admob.fake';
-import { resetAdMob, setAdMob } from '../../platform/admob';
+import { setAdMob } from '../../platform/admob';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
-import { resetAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { setAppLifecycle } from '../../platform/appLifecycle';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
-import { resetHttpTransport, setHttpTransport } from '../../platform/httpClient';
+import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
 import { FakeClock } from '../../toolkit/FakeClock';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { logAnalyticsEvent } from '../analytics/logAnalyticsEvent';
-import { RemoteSettingsService, resetRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
+import { RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
 import { InterstitialAdUnit } from './adUnits';
 import { InterstitialController, replaceListItems } from './InterstitialController';
 
@@ -57,11 +57,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetClock();
-  resetAdMob();
-  resetAppLifecycle();
-  resetHttpTransport();
-  resetRemoteSettingsService();
 });
 
 /** Registers units as the ads start-up does and answers their first loads. */

@@ -1,14 +1,12 @@
 /**
- * The configured ad units. All three kinds are AdMob units and share one `initializeNetwork`:
- * the AdMob start with its time-out, which the ads start-up registers through
- * `setAdMobNetworkStarter`, so these records do not pull in the ad SDK. Loading and showing live
- * with the controller, the banner slot and the native ad slot; here are the records and their
- * start state.
+ * The ad units the ads start-up makes from the configured ones (the configuration holds only their
+ * identifiers). All three kinds are AdMob units and share one `initializeNetwork`: the AdMob start
+ * with its time-out, which the ads start-up registers through `setAdMobNetworkStarter`, so these
+ * records do not pull in the ad SDK. An interstitial unit keeps the load state that its controller
+ * drives; loading and showing live with the controller, the banner slot and the native ad slot.
  */
 
 import type { InterstitialAd } from '../../platform/admob';
-import type { BannerAdRegistry } from './BannerAdRegistry';
-import type { InterstitialController } from './InterstitialController';
 
 type NetworkStarter = () => Promise<boolean>;
 
@@ -43,7 +41,8 @@ abstract class AdMobUnit extends AdUnit {
   }
 }
 
-export type InterstitialControllerRef = InterstitialController;
+/** What an interstitial unit asks of its controller: the navigation its ad took over, finished. */
+export type InterstitialControllerRef = { runPendingProceed(): void };
 
 /** An interstitial unit: no controller, not loaded, not loading, no ad, last failed load at 0. */
 export class InterstitialAdUnit extends AdMobUnit {
@@ -86,7 +85,8 @@ export class InterstitialAdUnit extends AdMobUnit {
   }
 }
 
-export type BannerAdRegistryRef = BannerAdRegistry;
+/** What a banner unit asks of its registry: an impression, reported. */
+export type BannerAdRegistryRef = { reportBannerImpression(): void };
 
 /** A banner unit: no registry until the ads start-up sets it. */
 export class BannerAdUnit extends AdMobUnit {

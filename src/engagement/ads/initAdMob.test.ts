@@ -1,7 +1,7 @@
 import { FakeAdMob } from '../../platform/admob/admob.fake';
-import { resetAdMob, setAdMob, type AdapterStatus } from '../../platform/admob';
+import { setAdMob, type AdapterStatus } from '../../platform/admob';
 import { FakeClock } from '../../toolkit/FakeClock';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { initAdMobWithTimeout } from './initAdMob';
 
 let clock: FakeClock;
@@ -21,8 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetAdMob();
-  resetClock();
 });
 
 const ready = (description: string): AdapterStatus => ({ state: 'ready', description, latency: 12 });

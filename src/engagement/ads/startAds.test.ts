@@ -1,24 +1,23 @@
 import type { AppConfiguration } from '../../app/AppConfiguration';
-import { getActivityNavigator, resetActivityNavigator } from '../../navigation/ActivityNavigator';
+import { getActivityNavigator } from '../../navigation/ActivityNavigator';
 import { FakeAdMob } from '../../platform/admob/admob.fake';
-import { resetAdMob, setAdMob } from '../../platform/admob';
+import { setAdMob } from '../../platform/admob';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
-import { resetAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { setAppLifecycle } from '../../platform/appLifecycle';
 import { FakeConsentBridge } from '../../platform/consent/consent.fake';
-import { resetConsentBridge, setConsentBridge } from '../../platform/consent';
+import { setConsentBridge } from '../../platform/consent';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
-import { resetDeviceInfo, setDeviceInfo, type TargetPlatform } from '../../platform/deviceInfo';
-import { resetHttpTransport, setHttpTransport } from '../../platform/httpClient';
+import { setCrashReporter } from '../../platform/crashReporting';
+import { setDeviceInfo, type TargetPlatform } from '../../platform/deviceInfo';
+import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
-import { resetTracking, setTracking } from '../../platform/tracking';
+import { setTracking } from '../../platform/tracking';
 import { FakeClock } from '../../toolkit/FakeClock';
-import { resetClock, setClock } from '../../toolkit/clock';
-import { getRemoteSettingsService, resetRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
-import { getBannerAdRegistry, resetBannerAdRegistry } from './BannerAdRegistry';
+import { setClock } from '../../toolkit/clock';
+import { getRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
+import { getBannerAdRegistry } from './BannerAdRegistry';
 import { InterstitialController } from './InterstitialController';
-import { getNativeAdRegistry, resetNativeAdRegistry } from './native/NativeAdRegistry';
+import { getNativeAdRegistry } from './native/NativeAdRegistry';
 import { startAds } from './startAds';
 
 let clock: FakeClock;
@@ -28,7 +27,6 @@ let transport: RecordingTransport;
 let reporter: RecordingCrashReporter;
 let trackingRequests: number;
 let sdkLevelReads: number;
-const originalReporter: CrashReporter = getCrashReporter();
 
 function device(platform: TargetPlatform, sdkLevel: number | Error = 33) {
   setDeviceInfo({
@@ -44,9 +42,9 @@ function device(platform: TargetPlatform, sdkLevel: number | Error = 33) {
 function configuration(units: { native?: number; banner?: number; interstitial?: number } = { native: 1, banner: 1, interstitial: 1 }) {
   const ids = (kind: string, n = 0) => Array.from({ length: n }, (_, i) => `ca-app-pub-1111111111111111/${kind}${i}`);
   return {
-    nativeAdUnits: ids('native', units.native).map((id) => new NativeAdUnit(id)),
-    bannerAdUnits: ids('banner', units.banner).map((id) => new BannerAdUnit(id)),
-    interstitialAdUnits: ids('interstitial', units.interstitial).map((id) => new InterstitialAdUnit(id)),
+    nativeAdUnits: ids('native', units.native).map((adUnitId) => ({ adUnitId })),
+    bannerAdUnits: ids('banner', units.banner).map((adUnitId) => ({ adUnitId })),
+    interstitialAdUnits: ids('interstitial', units.interstitial).map((adUnitId) => ({ adUnitId })),
     interstitialIntervalMs: 120000,
     eventService: {
       serviceUrl: 'https://events.example.test',
@@ -83,9 +81,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  for (const reset of [resetClock, resetAdMob, resetConsentBridge, resetHttpTransport, resetAppLifecycle, resetTracking, resetDeviceInfo]) reset();
-  for (const reset of [resetActivityNavigator, resetBannerAdRegistry, resetNativeAdRegistry, resetRemoteSettingsService]) reset();
-  setCrashReporter(originalReporter);
 });
 
 const listeners = () => getActivityNavigator().listeners;
@@ -113,11 +108,16 @@ test('registers every unit: controller first among the listeners, interval set, 
   await startAds(config);
   const controller = listeners()[0] as InterstitialController;
   expect(controller).toBe(getRemoteSettingsService().controller);
-  expect(controller.units).toEqual(config.interstitialAdUnits);
+  const idsOf = (list: readonly { adUnitId: string }[]) => list.map((unit) => unit.adUnitId);
+  expect(idsOf(controller.units)).toEqual(idsOf(config.interstitialAdUnits));
   expect(controller.minInterval).toBe(120000);
-  expect(config.interstitialAdUnits[0]?.controller).toBe(controller);
-  expect(config.bannerAdUnits[0]?.registry).toBe(getBannerAdRegistry());
-  expect(getNativeAdRegistry().units).toEqual(config.nativeAdUnits);
+  expect(controller.units[0]?.controller).toBe(controller);
+  expect(controller.units[0]).toMatchObject({ loaded: false, loading: true, lastFailedLoadAt: 0 });
+  expect(idsOf(getBannerAdRegistry().units)).toEqual(idsOf(config.bannerAdUnits));
+  expect(getBannerAdRegistry().units[0]?.registry).toBe(getBannerAdRegistry());
+  expect(idsOf(getNativeAdRegistry().units)).toEqual(idsOf(config.nativeAdUnits));
+  // The configuration keeps only the identifiers.
+  expect(config.interstitialAdUnits[0]).toEqual({ adUnitId: 'ca-app-pub-1111111111111111/interstitial0' });
 });
 
 test.each<[TargetPlatform, { native?: number; banner?: number; interstitial?: number }, number]>([

@@ -5,7 +5,7 @@ import { DeviceInfoReader, getDeviceInfo } from '../../platform/deviceInfo';
 import { getTracking } from '../../platform/tracking';
 import { debugPrint } from '../../toolkit/debugPrint';
 import { RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
-import { setAdMobNetworkStarter, type AdUnit, type BannerAdUnit, type InterstitialAdUnit, type NativeAdUnit } from './adUnits';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, setAdMobNetworkStarter, type AdUnit } from './adUnits';
 import { getBannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
 import { getConsentService } from './ConsentService';
 import { initAdMobWithTimeout } from './initAdMob';
@@ -45,9 +45,10 @@ export async function startAds(configuration: AppConfiguration): Promise<void> {
     const platform = device.targetPlatform();
     if (platform === 'android' && (await device.androidSdkLevel()) < minimumAndroidSdkLevel) return;
 
-    const nativeUnits = configuration.nativeAdUnits;
-    const interstitialUnits = configuration.interstitialAdUnits;
-    const bannerUnits = configuration.bannerAdUnits;
+    // The configuration names the units; the units made here keep their links and load state.
+    const nativeUnits = configuration.nativeAdUnits.map((unit) => new NativeAdUnit(unit.adUnitId));
+    const interstitialUnits = configuration.interstitialAdUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId));
+    const bannerUnits = configuration.bannerAdUnits.map((unit) => new BannerAdUnit(unit.adUnitId));
     if (platform === 'ios' && (nativeUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0)) {
       await getTracking().request();
     }

@@ -1,6 +1,6 @@
-import { resetAnalyticsSdk, setAnalyticsSdk } from '../../platform/analytics';
+import { setAnalyticsSdk } from '../../platform/analytics';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/analytics.fake';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { AnalyticsObserver } from './AnalyticsObserver';
 import { logAnalyticsEvent } from './logAnalyticsEvent';
@@ -15,8 +15,6 @@ const configuration = {
 };
 
 afterEach(() => {
-  resetAnalyticsSdk();
-  resetPreferences();
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewController } from '../../platform/webView';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import { GamificationWebView } from './GamificationWebView';
 import { WebPageStateHolder } from './WebPageStateHolder';
 
@@ -8,8 +9,7 @@ export const closeWebViewHandlerName = 'closeWebView';
 
 /** The content's link in a rounded dialog; the page closes it by calling "closeWebView". */
 export function GamificationLinkDialog({ url, onClose }: { url: string; onClose: () => void }): ReactNode {
-  const [pageState] = useState(() => new WebPageStateHolder<WebViewController>());
-  useEffect(() => () => pageState.close(), [pageState]);
+  const pageState = useOwnedHolder(() => new WebPageStateHolder<WebViewController>());
   const closeGamificationLinkDialog = () => onClose();
   return (
     <View style={styles.dialog} testID="gamification-link-dialog">

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import type { AppConfiguration } from '../../app/AppConfiguration';
 import { RootScopeProvider, useGamificationStateHolder } from '../../app/rootScope';
-import { resetDeviceProfile, setDeviceProfile } from '../../platform/deviceProfile';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
@@ -13,6 +12,7 @@ import type { EmbeddedWebViewProps, WebViewController } from '../../platform/web
 import { GamificationOverlay } from './GamificationOverlay';
 import type { GamificationStateHolder } from './GamificationStateHolder';
 import { bannerSample, iconSample } from './MockHubClient';
+import { setMockHubSettings } from './mockHubSettings';
 
 let webView: EmbeddedWebViewProps | undefined;
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
@@ -31,12 +31,15 @@ let navigator: NavigatorModel;
 let holder: GamificationStateHolder | undefined;
 
 function HolderProbe(): ReactNode {
-  holder = useGamificationStateHolder();
+  const seen = useGamificationStateHolder();
+  useEffect(() => {
+    holder = seen;
+  });
   return null;
 }
 
 function renderPages(routes: readonly string[], reply: object) {
-  setDeviceProfile({ hubResponse: JSON.stringify(reply) });
+  setMockHubSettings({ reply: JSON.stringify(reply) });
   return render(
     <RootScopeProvider configuration={configuration}>
       <NavigatorContext.Provider value={navigator}>
@@ -65,9 +68,6 @@ beforeEach(() => {
 afterEach(() => {
   holder?.close();
   holder = undefined;
-  resetClock();
-  resetPreferences();
-  resetDeviceProfile();
 });
 
 const banner = { ...bannerSample, activityPaths: [route] };

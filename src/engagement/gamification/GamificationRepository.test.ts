@@ -1,5 +1,5 @@
 import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { GamificationRepository, gamificationUuidKey, readGamificationUuid } from './GamificationRepository';
 import { bannerSample, MockHubClient, type HubClient, type HubRequest, type HubResponse } from './MockHubClient';
@@ -10,7 +10,6 @@ beforeEach(() => {
   setPreferences(preferences);
   clearDeveloperLog();
 });
-afterEach(() => resetPreferences());
 
 class ScriptedClient implements HubClient {
   readonly requests: HubRequest[] = [];

@@ -44,16 +44,8 @@ export type GamificationSettings = {
   readonly activityPaths: readonly string[];
 };
 
-export function gamificationTypeText(type: GamificationType): string {
-  return `GamificationType.${type}`;
-}
-
-export function iconLocationText(location: IconLocation): string {
-  return `IconLocation.${location}`;
-}
-
 function contentEqual(a: GamificationContent, b: GamificationContent): boolean {
-  const keys = Object.keys(a) as Array<keyof GamificationContent>;
+  const keys = Object.keys(a) as (keyof GamificationContent)[];
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((key) => Object.is(a[key], (b as Record<string, unknown>)[key]));
 }

@@ -1,17 +1,16 @@
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { getClock, resetClock, setClock } from '../../toolkit/clock';
+import { getClock, setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import type { AppConfiguration } from '../../app/AppConfiguration';
-import { resetAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
+import { setAppLifecycle } from '../../platform/appLifecycle';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
-import { resetDeviceProfile, setDeviceProfile } from '../../platform/deviceProfile';
-import { resetHttpTransport, setHttpTransport } from '../../platform/httpClient';
+import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
 import { InterstitialController } from '../ads/InterstitialController';
-import { RemoteSettingsService, resetRemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
+import { RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
 import {
   buildGamificationStateHolder,
   createGamificationStateHolder,
@@ -22,6 +21,7 @@ import {
 } from './GamificationStateHolder';
 import { timerAlreadyRunningMessage } from './GamificationTicker';
 import { bannerSample, iconSample, type HubClient, type HubRequest, type HubResponse } from './MockHubClient';
+import { setMockHubSettings } from './mockHubSettings';
 
 const minutes = (n: number) => n * 60_000;
 
@@ -42,7 +42,6 @@ let excluded: string[];
 let holder: GamificationStateHolder;
 let states: GamificationState[];
 let reporter: RecordingCrashReporter;
-let previousReporter: CrashReporter;
 
 beforeEach(() => {
   clock = new FakeClock();
@@ -50,7 +49,6 @@ beforeEach(() => {
   preferences = new FakePreferences();
   setPreferences(preferences);
   reporter = new RecordingCrashReporter();
-  previousReporter = getCrashReporter();
   setCrashReporter(reporter);
   hub = new SwitchableHub();
   excluded = ['/stale'];
@@ -66,9 +64,6 @@ beforeEach(() => {
 
 afterEach(() => {
   holder.close();
-  resetClock();
-  resetPreferences();
-  setCrashReporter(previousReporter);
 });
 
 test('nothing is fetched before the first period has passed', async () => {
@@ -152,7 +147,7 @@ describe('createGamificationStateHolder', () => {
   let created: GamificationStateHolder | undefined;
 
   beforeEach(() => {
-    setDeviceProfile({ hubResponse: JSON.stringify({ ...iconSample, activityPaths: ['/a', '/b'] }) });
+    setMockHubSettings({ reply: JSON.stringify({ ...iconSample, activityPaths: ['/a', '/b'] }) });
     setAppLifecycle(new FakeAppLifecycle());
     setHttpTransport(new RecordingTransport().transport);
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -161,10 +156,6 @@ describe('createGamificationStateHolder', () => {
   afterEach(() => {
     created?.close();
     jest.restoreAllMocks();
-    resetDeviceProfile();
-    resetAppLifecycle();
-    resetHttpTransport();
-    resetRemoteSettingsService();
   });
 
   test("shown routes replace the interstitial controller's excluded routes in the same list", async () => {

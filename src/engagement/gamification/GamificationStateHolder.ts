@@ -2,13 +2,13 @@ import type { AppConfiguration } from '../../app/AppConfiguration';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { replaceListItems } from '../ads/InterstitialController';
 import { getRemoteSettingsService, type RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';
-import { getDeviceProfile } from '../../platform/deviceProfile';
 import type { TickerWorkerPlatform } from '../../platform/tickerWorker';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { GamificationRepository } from './GamificationRepository';
 import { gamificationSettingsEqual, type GamificationSettings } from './GamificationSettings';
 import { GamificationTicker } from './GamificationTicker';
 import { MockHubClient, type HubClient } from './MockHubClient';
+import { mockHubSettings } from './mockHubSettings';
 
 export class GamificationHidden {
   readonly kind = 'hidden';
@@ -101,15 +101,15 @@ export function buildGamificationStateHolder(deps: GamificationHolderDeps): Gami
   return new GamificationStateHolder(repository, deps.excludeRoutes, deps);
 }
 
-/** The root scope's holder: the built-in mock hub (or the device profile's canned reply). */
+/** The root scope's holder on the built-in mock hub (see `mockHubSettings`). */
 export function createGamificationStateHolder(configuration: AppConfiguration): GamificationStateHolder {
-  const profile = getDeviceProfile();
+  const hub = mockHubSettings();
   return buildGamificationStateHolder({
     packageName: configuration.packageId,
     projectId: configuration.projectId,
-    client: new MockHubClient(profile.hubResponse),
+    client: new MockHubClient(hub.reply),
     excludeRoutes: excludeFromInterstitials,
-    periodMs: profile.gamificationTickMs,
+    periodMs: hub.periodMs,
   });
 }
 

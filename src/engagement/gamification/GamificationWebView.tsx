@@ -31,7 +31,7 @@ export function GamificationWebView({
     void controller.loadAsset(gamificationErrorPagePath);
   };
   const onCreated = (controller: WebViewController) => {
-    pageState.webViewController = controller;
+    pageState.attachWebView(controller);
     if (!opens) {
       showErrorPage(controller);
       pageState.markWebPageLoaded();

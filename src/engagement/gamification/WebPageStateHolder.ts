@@ -9,10 +9,19 @@ export interface RefreshControl {
 
 /** Load state of the one page in a link dialog; lives and closes with the dialog. */
 export class WebPageStateHolder<Controller = unknown> extends StateHolder<WebPageState> {
-  webViewController: Controller | undefined;
+  private controller: Controller | undefined;
 
   constructor(readonly pullToRefreshController?: RefreshControl) {
     super('initial');
+  }
+
+  /** The page's web view, once it has been made. */
+  get webViewController(): Controller | undefined {
+    return this.controller;
+  }
+
+  attachWebView(controller: Controller): void {
+    this.controller = controller;
   }
 
   reportWebProgress(progress: number): void {

@@ -36,17 +36,15 @@ export function carriedFace(family: string, weight: ContentWeight): Face | undef
  */
 export function useContentFont(family: string, weight: ContentWeight): TextStyle {
   const face = carriedFace(family, weight);
-  const [loaded, setLoaded] = useState(() => (face ? Font.isLoaded(face.name) : false));
+  // The face whose load this view saw end, so the view draws again with it.
+  const [loadedFace, setLoadedFace] = useState<string>();
+  const loaded = face !== undefined && (loadedFace === face.name || Font.isLoaded(face.name));
   useEffect(() => {
-    if (!face || Font.isLoaded(face.name)) {
-      setLoaded(face !== undefined);
-      return;
-    }
+    if (!face || Font.isLoaded(face.name)) return;
     let live = true;
-    setLoaded(false);
     Font.loadAsync({ [face.name]: face.module }).then(
-      () => live && setLoaded(true),
-      () => live && setLoaded(false),
+      () => live && setLoadedFace(face.name),
+      () => undefined,
     );
     return () => {
       live = false;

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { resetStoreReview, setStoreReview } from '../../platform/storeReview';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setStoreReview } from '../../platform/storeReview';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import { FakeStoreReview } from '../../platform/storeReview/storeReview.fake';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
@@ -19,7 +19,6 @@ import {
   googlePlayUrl,
   maybeShowRatingPrompt,
   openStorePage,
-  resetRatingManager,
   startRatingManager,
   whenRatingInitialised,
 } from './RatingManager';
@@ -38,7 +37,6 @@ let storeReview: FakeStoreReview;
 let navigator: NavigatorModel;
 let urlLauncher: FakeUrlLauncher;
 let reporter: RecordingCrashReporter;
-let previousReporter: CrashReporter;
 
 beforeEach(() => {
   clock = new FakeClock(start);
@@ -51,19 +49,10 @@ beforeEach(() => {
   void navigator.push({ name: '/dashboard', kind: 'page', build: () => null });
   urlLauncher = new FakeUrlLauncher();
   setUrlLauncher(urlLauncher);
-  previousReporter = getCrashReporter();
   reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
-  resetRatingManager();
 });
 
-afterEach(() => {
-  resetClock();
-  resetPreferences();
-  resetStoreReview();
-  resetUrlLauncher();
-  setCrashReporter(previousReporter);
-});
 
 const stored = () => ({
   minimumDate: preferences.values.get('rateApp_minimumDate'),

@@ -4,6 +4,7 @@ import { getCrashReporter } from '../../platform/crashReporting';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { RatePrompt } from './RatePrompt';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './ratingConditions';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 export const ratingPreferencesPrefix = 'rateApp_';
 
@@ -89,15 +90,10 @@ function reportUncaught(error: unknown): void {
   void getCrashReporter().captureException(error);
 }
 
-let instance: RatingManager | undefined;
+const instance = new ServiceSlot(() => new RatingManager());
 
 export function getRatingManager(): RatingManager {
-  return (instance ??= new RatingManager());
-}
-
-/** Tests only: a fresh manager for the next test. */
-export function resetRatingManager(): void {
-  instance = undefined;
+  return instance.get();
 }
 
 /** Starts the rating prompt's bookkeeping without waiting for it; its failures reach the crash reporter. */

@@ -1,16 +1,15 @@
 import { createHmac } from 'node:crypto';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
-import { resetAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
-import { resetHttpTransport, setHttpTransport } from '../../platform/httpClient';
+import { setAppLifecycle } from '../../platform/appLifecycle';
+import { setHttpTransport } from '../../platform/httpClient';
 import { RecordingTransport } from '../../platform/httpClient/RecordingTransport';
 import { FakeClock } from '../../toolkit/FakeClock';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { InterstitialController } from '../ads/InterstitialController';
 import {
   closeSplashDelays,
   randomIntInRange,
   RemoteSettingsService,
-  resetRemoteSettingsService,
 } from './RemoteSettingsService';
 
 const settings = {
@@ -41,10 +40,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetClock();
-  resetAppLifecycle();
-  resetHttpTransport();
-  resetRemoteSettingsService();
 });
 
 async function startService(options: { random?: () => number; enabled?: boolean } = {}) {

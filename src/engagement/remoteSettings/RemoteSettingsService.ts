@@ -4,6 +4,7 @@ import { createHttpClient, printableUrl, responseText, type HttpClient } from '.
 import { getClock, type TimerHandle } from '../../toolkit/clock';
 import type { InterstitialController } from '../ads/InterstitialController';
 import { SplashDelayStream } from './SplashDelayStream';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 const repingDelayMs = 30 * 60 * 1000;
 
@@ -58,7 +59,7 @@ export class RemoteSettingsService {
   ) {
     this.httpClient = createHttpClient();
     this.random = options.random ?? Math.random;
-    instance = this;
+    instance.set(this);
     getAppLifecycle().addObserver((state) => this.handleLifecycleChange(state));
     void this.pingRemoteSettings();
   }
@@ -191,19 +192,15 @@ export class RemoteSettingsService {
   }
 }
 
-let instance: RemoteSettingsService | undefined;
+const instance = new ServiceSlot<RemoteSettingsService>(() => {
+  throw new Error('RemoteSettingsService has not been created');
+});
 
 export function getRemoteSettingsService(): RemoteSettingsService {
-  if (!instance) throw new Error('RemoteSettingsService has not been created');
-  return instance;
+  return instance.get();
 }
 
 /** The root view closes the splash-delay stream when it is disposed. */
 export function closeSplashDelays(): void {
-  instance?.closeSplashDelays();
-}
-
-/** Tests only. */
-export function resetRemoteSettingsService(): void {
-  instance = undefined;
+  instance.peek()?.closeSplashDelays();
 }

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DashboardActivity } from '../../app/activities';
 import { dashboardActivity } from '../../app/thisBuild/activities';
 import { storePageUrl } from '../../app/thisBuild/identity';
-import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { DashboardScreen } from './DashboardScreen';
-import { pageHarness } from './pageTestHarness';
+import { pageHarness } from '../../testing/pageHarness';
 
 // The ad card's own view comes with the ads; here it can only fail.
 jest.mock('../../engagement/ads/native/NativeAdCardView', () => {
@@ -34,11 +34,6 @@ const boxOf = (node: { props: { style: unknown } }) => {
   return [flat.left, flat.top];
 };
 
-const originalReporter = getCrashReporter();
-afterEach(() => {
-  resetUrlLauncher();
-  setCrashReporter(originalReporter);
-});
 
 test('the dashboard shows its seven items in link order under its app bar', async () => {
   const { element } = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);

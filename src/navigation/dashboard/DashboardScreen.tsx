@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
@@ -11,6 +11,7 @@ import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../../pages/commerce/useCommerceTitleFlag';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import { pageAppBarActions, usePostFrameRatingCheck } from '../pageFrame';
 import { AppHeaderBar } from '../AppHeaderBar';
 import { appBarElevation } from '../appBarElevation';
@@ -74,18 +75,18 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
   const searchHolder = useActivitySearchHolder();
   const showResults = showsSearchResults(useHolderState(searchHolder, resultsShownChanged));
   // The results view is made the first time results show, and kept from then on.
-  const resultsMade = useRef(false);
-  resultsMade.current ||= showResults;
+  const [resultsMade, setResultsMade] = useState(showResults);
+  if (showResults && !resultsMade) setResultsMade(true);
   const headerExtent = toolbarHeight + useSafeAreaInsets().top;
   const storage = usePageStorage();
-  const [gridOffset] = useState(() => new StateHolder<number>(storage.readScrollOffset(dashboardScrollKey)));
+  const gridOffset = useOwnedHolder(() => new StateHolder<number>(storage.readScrollOffset(dashboardScrollKey)));
 
   return (
     <View style={styles.fill}>
       <CrossFade
         showSecond={showResults}
         first={<DashboardItemGrid items={items} headerOverlap={headerExtent} offset={gridOffset} shown={!showResults} />}
-        second={resultsMade.current ? <DashboardSearchResults headerOverlap={headerExtent} /> : null}
+        second={resultsMade || showResults ? <DashboardSearchResults headerOverlap={headerExtent} /> : null}
       />
       <HeaderLayer activity={activity} theme={theme} offset={gridOffset} followGrid={!showResults} extent={headerExtent} />
     </View>
@@ -158,7 +159,9 @@ export function DashboardItemGrid({
   const scrollView = useRef<ScrollView>(null);
   const restored = useRef(false);
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
   const gridKey = useMemo(() => gridKeyOf(items), [items]);
   // A hidden scroll view may lose its position; coming back it returns to the kept offset.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
-import { pageHarness } from '../dashboard/pageTestHarness';
+import { pageHarness } from '../../testing/pageHarness';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigationDrawer } from './NavigationDrawer';
 

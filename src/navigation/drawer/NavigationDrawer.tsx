@@ -54,7 +54,7 @@ function DrawerEntries({ drawer, theme }: { drawer: DrawerConfig; theme: AppThem
       showsVerticalScrollIndicator
       scrollEventThrottle={16}
       onScroll={(event) => {
-        drawer.scrollMemory.offset = event.nativeEvent.contentOffset.y;
+        drawer.scrollMemory.remember(event.nativeEvent.contentOffset.y);
       }}
     >
       {drawer.entries.map((entry, index) =>

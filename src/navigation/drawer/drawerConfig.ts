@@ -34,7 +34,15 @@ export function drawerDivider(height: number, thickness: number, indent: number)
 
 /** The drawer's scroll position, kept across every drawer built from one record. */
 export class DrawerScrollMemory {
-  offset = 0;
+  private kept = 0;
+
+  get offset(): number {
+    return this.kept;
+  }
+
+  remember(offset: number): void {
+    this.kept = offset;
+  }
 }
 
 export type NavigationDrawer = {

@@ -1,6 +1,6 @@
 import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
 import { ActivityKeywordSearch } from './ActivityKeywordSearch';
-import { keywordActivity } from './testActivities';
+import { keywordActivity } from '../../testing/activityFixtures';
 
 const routesOf = async (search: ActivityKeywordSearch, query: string) =>
   (await search.searchActivitiesByTags(query)).map((r) => r.activity.route);

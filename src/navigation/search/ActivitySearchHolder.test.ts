@@ -7,7 +7,7 @@ import {
   type ActivitySearchState,
   type SearchSource,
 } from './ActivitySearchHolder';
-import { keywordActivity } from './testActivities';
+import { keywordActivity } from '../../testing/activityFixtures';
 
 const resultA = new ActivitySearchResult(keywordActivity('/a', ['a']));
 const resultB = new ActivitySearchResult(keywordActivity('/b', ['b']));
@@ -18,7 +18,7 @@ function record(holder: ActivitySearchHolder): ActivitySearchState[] {
   return seen;
 }
 
-function sourceOf(...answers: Array<readonly ActivitySearchResult[] | Error>): SearchSource & { queries: string[] } {
+function sourceOf(...answers: (readonly ActivitySearchResult[] | Error)[]): SearchSource & { queries: string[] } {
   const queries: string[] = [];
   return {
     queries,

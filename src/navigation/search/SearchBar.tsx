@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { colorToCss } from '../../app/theme/color';
 import { useAppTheme } from '../../app/theme/ThemeScope';
@@ -19,7 +19,9 @@ export function SearchBar({ onSubmit, height }: { onSubmit: (query: string) => v
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const lastBuilt = useRef(state);
-  lastBuilt.current = state;
+  useLayoutEffect(() => {
+    lastBuilt.current = state;
+  });
 
   // While the bar is open the back key closes it first; it only reaches this page on top.
   const open = state.kind === 'open';

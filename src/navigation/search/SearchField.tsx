@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { colorToCss, withOpacity } from '../../app/theme/color';
@@ -19,7 +19,9 @@ export function SearchField({ onSubmit }: { onSubmit: (query: string) => void })
   const textRef = useRef('');
   const inputRef = useRef<TextInput>(null);
   const submitRef = useRef(onSubmit);
-  submitRef.current = onSubmit;
+  useLayoutEffect(() => {
+    submitRef.current = onSubmit;
+  });
 
   const setControllerText = (value: string) => {
     textRef.current = value;

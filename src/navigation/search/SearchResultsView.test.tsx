@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { frameHarness } from '../frameTestHarness';
+import { frameHarness } from '../../testing/frameHarness';
 import { ActivitySearchHolder, ActivitySearchResult, type SearchSource } from './ActivitySearchHolder';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { SearchResultsView } from './SearchResultsView';
 import { ActivitySearchScope } from './searchScopes';
-import { keywordActivity } from './testActivities';
+import { keywordActivity } from '../../testing/activityFixtures';
 
 const found = [new ActivitySearchResult(keywordActivity('/a', ['a'], 'FIRST RESULT'))];
 
 /** A source whose answers the test releases one by one. */
 function controlledSource() {
-  const pending: Array<{ resolve: (r: readonly ActivitySearchResult[]) => void; reject: (e: Error) => void }> = [];
+  const pending: { resolve: (r: readonly ActivitySearchResult[]) => void; reject: (e: Error) => void }[] = [];
   const source: SearchSource = { search: () => new Promise((resolve, reject) => pending.push({ resolve, reject })) };
   return { source, next: () => pending.shift()! };
 }

@@ -40,11 +40,6 @@ function OwnedActivitySearchScope({ children }: { children: ReactNode }): ReactN
   return <ActivitySearchContext.Provider value={holder}>{children}</ActivitySearchContext.Provider>;
 }
 
-/** The nearest search-bar holder, or none outside every app bar. */
-export function useSearchBarHolderOrNull(): SearchBarHolder | null {
-  return useContext(SearchBarContext);
-}
-
 export function useSearchBarHolder(): SearchBarHolder {
   const holder = useContext(SearchBarContext);
   if (!holder) throw new Error('No SearchBarHolder above this view');

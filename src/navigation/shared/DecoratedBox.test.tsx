@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { resetAssetBundle, setAssetBundle } from '../../platform/assetBundle';
+import { setAssetBundle } from '../../platform/assetBundle';
 import { FakeAssetBundle } from '../../platform/assetBundle/assetBundle.fake';
 import { backgroundDecoration } from './backgroundDecoration';
 import { DecoratedBox } from './DecoratedBox';
-
-afterEach(() => resetAssetBundle());
 
 const shownUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { AboutActivity } from '../../app/activities';
 import { aboutActivity } from '../../app/thisBuild/activities';
 import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
-import { pageHarness } from '../../navigation/dashboard/pageTestHarness';
-import { getCrashReporter, setCrashReporter } from '../../platform/crashReporting';
+import { pageHarness } from '../../testing/pageHarness';
+import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { AboutScreen, developerPageLabel } from './AboutScreen';
 
@@ -16,11 +16,6 @@ async function settle() {
   });
 }
 
-const originalReporter = getCrashReporter();
-afterEach(() => {
-  resetUrlLauncher();
-  setCrashReporter(originalReporter);
-});
 
 test.each([
   ['2.56.6', '4.0.0', 'VERSION 2.56.6 / 4.0.0'],

@@ -6,7 +6,7 @@ import * as api from './EcommerceApi';
 import { EcommerceProductScope, productScopeEntries } from './EcommerceProductScope';
 import { productResultActivity } from './EcommerceProductSearch';
 import * as appWide from './productSources';
-import { testCommerceConfig } from './testSources';
+import { testCommerceConfig } from '../../testing/commerceSources';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,7 +23,7 @@ function openPages(config: EcommerceApiConfig | undefined, productIds: readonly 
 }
 
 /** A commerce API whose product answers are scripted, one per call. */
-function scriptProducts(...answers: Array<() => Promise<api.EcommerceProduct>>): jest.Mock {
+function scriptProducts(...answers: (() => Promise<api.EcommerceProduct>)[]): jest.Mock {
   const productById = jest.fn(() => (answers.shift() ?? (() => Promise.reject(new Error('no answer'))))());
   const real = api.createEcommerceApi;
   jest.spyOn(api, 'createEcommerceApi').mockImplementation((config) => ({ ...real(config), productById }));

@@ -1,6 +1,7 @@
 import { atom, useStore, type PrimitiveAtom } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { EcommerceProductActivity } from '../../app/activities';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import { EcommerceProductView } from './EcommerceProductView';
 import * as appWide from './productSources';
 import { createProductSources, type ProductSources } from './productSources';
@@ -33,13 +34,12 @@ type PageScope = {
   readonly productId: PrimitiveAtom<string>;
   readonly sources: ProductSources;
   readonly entries: ReadonlyMap<object, object>;
-  disposed: boolean;
 };
 
 function createPageScope(productId: string): PageScope {
   const productIdAtom = atom(productId);
   const sources = createProductSources(productIdAtom);
-  return { productId: productIdAtom, sources, entries: new Map(productScopeEntries(sources)), disposed: false };
+  return { productId: productIdAtom, sources, entries: new Map(productScopeEntries(sources)) };
 }
 
 /**
@@ -54,19 +54,11 @@ export function EcommerceProductScope({
   activity: EcommerceProductActivity;
 }): ReactNode {
   const store = useStore();
-  const [scope, setScope] = useState(() => createPageScope(productId));
-
-  useEffect(() => {
-    // A remount after cleanup (strict mode) must not keep using closed holders.
-    if (scope.disposed) {
-      setScope(createPageScope(productId));
-      return undefined;
-    }
-    return () => {
-      scope.disposed = true;
-      scope.sources.dispose();
-    };
-  }, [scope]);
+  // The scope's first product id; the effect below moves it to later ones.
+  const scope = useOwnedHolder(
+    () => createPageScope(productId),
+    (closing) => closing.sources.dispose(),
+  );
 
   useEffect(() => {
     store.set(scope.productId, productId);

@@ -5,12 +5,12 @@ import type { AppConfiguration } from '../../app/AppConfiguration';
 import { aboutActivity, dashboardActivity } from '../../app/thisBuild/activities';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { DashboardScreen } from '../../navigation/dashboard/DashboardScreen';
-import { pageHarness } from '../../navigation/dashboard/pageTestHarness';
-import { frameHarness } from '../../navigation/frameTestHarness';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { pageHarness } from '../../testing/pageHarness';
+import { frameHarness } from '../../testing/frameHarness';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
 import { AppLanguageRepository } from '../language/AppLanguageRepository';
-import { testCommerceConfig } from './testSources';
+import { testCommerceConfig } from '../../testing/commerceSources';
 
 // The test renderer has no layout: report the button at the origin, as a real measure would.
 jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureInWindow.mockImplementation(
@@ -20,7 +20,6 @@ jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.m
 // The page frame's timers run on a clock of their own; a fake one keeps them from outliving the test.
 beforeEach(() => setClock(new FakeClock()));
 afterEach(() => {
-  resetClock();
   jest.restoreAllMocks();
 });
 

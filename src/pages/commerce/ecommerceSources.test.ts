@@ -4,7 +4,7 @@ import { availableCurrenciesSource, selectedCurrencySource } from '../language/l
 import { SearchType } from '../../app/searchType';
 import { ActivitySearchHolder, SearchFailedState, SearchIdleState } from '../../navigation/search/ActivitySearchHolder';
 import { searchActivities } from '../../navigation/search/searchActivities';
-import { testActivity } from '../../navigation/search/testActivities';
+import { testActivity } from '../../testing/activityFixtures';
 import { FileUploadAddonState, StateButtonCheckout } from './commerceEnums';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { EcommerceProductSearch } from './EcommerceProductSearch';
@@ -14,7 +14,7 @@ import {
   ecommerceApiSource,
   ecommerceSearchSource,
 } from './ecommerceSources';
-import { errorMessage, settled, sourcesWith, testCommerceConfig } from './testSources';
+import { errorMessage, settled, sourcesWith, testCommerceConfig } from '../../testing/commerceSources';
 
 describe('with the commerce settings absent', () => {
   test.each<[string, Atom<unknown>]>([

@@ -8,7 +8,7 @@ import {
   UnimplementedError,
   type ProductSources,
 } from './productSources';
-import { errorMessage, settled, sourcesWith, testCommerceConfig } from './testSources';
+import { errorMessage, settled, sourcesWith, testCommerceConfig } from '../../testing/commerceSources';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { copyCustomPageActivity, type ActivityRecord, type CustomPageActivity } from '../../app/activities';
 import { useAppConfiguration } from '../../app/rootScope';
 import { customPageErrorPageMarker, customPageErrorPagePath } from '../../app/thisBuild/assetPaths';
@@ -7,6 +7,7 @@ import { getAssetBundle } from '../../platform/assetBundle';
 import { EmbeddedWebView } from '../../platform/webView';
 import { useCurrentRoute, useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import { CustomPageStateHolder } from './CustomPageStateHolder';
 import { handleCustomPageBack, handleCustomPageUrl, isSafeSubpagePath, subpageAssetPath } from './customPageLinks';
 
@@ -36,9 +37,8 @@ export function CustomPageScreen({ activity }: { activity: ActivityRecord }): Re
   const configuration = useAppConfiguration();
   const navigator = useNavigator();
   const route = useCurrentRoute();
-  const [holder] = useState(() => new CustomPageStateHolder());
+  const holder = useOwnedHolder(() => new CustomPageStateHolder());
 
-  useEffect(() => () => holder.close(), [holder]);
   useEffect(
     () =>
       navigator.addBackHandler(async () => {
@@ -60,9 +60,7 @@ export function CustomPageScreen({ activity }: { activity: ActivityRecord }): Re
     <EmbeddedWebView
       testID="custom-page-web-view"
       initialAsset={page.htmlFile}
-      onCreated={(controller) => {
-        holder.webViewController = controller;
-      }}
+      onCreated={(controller) => holder.attachWebView(controller)}
       onProgress={(progress) => void holder.reportCustomPageProgress(progress)}
       onLoadStop={() => void holder.markCustomPageLoaded()}
       onLoadError={(failed) => {

@@ -5,7 +5,7 @@ export type CustomPageState = { readonly kind: 'initial' | 'loading' | 'loaded' 
 
 /** One per custom page: the web view's controller once it exists, and its load progress. */
 export class CustomPageStateHolder extends StateHolder<CustomPageState> {
-  webViewController: WebViewController | undefined;
+  private controller: WebViewController | undefined;
   readonly pullToRefresh: PullToRefreshController;
 
   constructor() {
@@ -13,6 +13,15 @@ export class CustomPageStateHolder extends StateHolder<CustomPageState> {
     this.pullToRefresh = new PullToRefreshController(() => {
       void this.webViewController?.reload();
     });
+  }
+
+  /** The page's web view, once it has been made. */
+  get webViewController(): WebViewController | undefined {
+    return this.controller;
+  }
+
+  attachWebView(controller: WebViewController): void {
+    this.controller = controller;
   }
 
   async reportCustomPageProgress(progress: number): Promise<void> {

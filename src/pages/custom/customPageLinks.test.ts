@@ -1,9 +1,8 @@
 import type { CustomPageActivity } from '../../app/activities';
 import { audioPlayerIds, customPageId } from '../../app/thisBuild/identity';
 import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
-import { resetActivityNavigator } from '../../navigation/ActivityNavigator';
 import { clearDeveloperLog } from '../../platform/developerLog';
-import { setUrlLauncher, resetUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import type { WebViewController } from '../../platform/webView';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
@@ -17,7 +16,7 @@ function setUp() {
   const table = new Map(configuration.routeEntries.map((e) => [e.activity.route, () => null]));
   const navigator = new NavigatorModel(table);
   navigator.pushNamed(configuration.dashboardRoute);
-  const subpages: Array<{ route: string; path: string; activity: CustomPageActivity }> = [];
+  const subpages: { route: string; path: string; activity: CustomPageActivity }[] = [];
   const launcher = new FakeUrlLauncher(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
   setUrlLauncher(launcher);
   const context = {
@@ -31,10 +30,8 @@ function setUp() {
 }
 
 beforeEach(() => {
-  resetActivityNavigator();
   clearDeveloperLog();
 });
-afterEach(() => resetUrlLauncher());
 
 describe('links inside a custom page', () => {
   test.each([

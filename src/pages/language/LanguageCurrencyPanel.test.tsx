@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppScope } from '../../app/AppScope';
 import type { EcommerceApiConfig } from '../../app/AppConfiguration';
-import { testCommerceConfig } from '../commerce/testSources';
+import { testCommerceConfig } from '../../testing/commerceSources';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { LanguageCurrencyIndicator } from './indicators';
 import { LanguageCurrencyPanel } from './LanguageCurrencyPanel';

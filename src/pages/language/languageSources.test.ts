@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 import { asyncValueOf } from '../commerce/asyncSource';
 import { ecommerceApiConfigSource } from '../commerce/ecommerceSources';
-import { errorMessage, settled, sourcesWith, testCommerceConfig } from '../commerce/testSources';
+import { errorMessage, settled, sourcesWith, testCommerceConfig } from '../../testing/commerceSources';
 import { AppLanguageRepository, type AppLanguage } from './AppLanguageRepository';
 import {
   appLanguageRepositorySource,

@@ -4,11 +4,11 @@ import { Text, View } from 'react-native';
 import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
 import { privacyDocument, termsDocument } from '../../app/thisBuild/legalDocuments';
 import { encodeUtf8Base64 } from '../../app/utf8Base64';
-import { resetAppExit, setAppExit } from '../../platform/appExit';
+import { setAppExit } from '../../platform/appExit';
 import { RecordingAppExit } from '../../platform/appExit/appExit.fake';
-import { resetPreferences, setPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { resetUrlLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorModel, type NavRoute } from '../../toolkit/navigator/NavigatorModel';
 import { LegalGate } from './LegalGate';
@@ -66,11 +66,6 @@ async function backKey() {
   });
   await settle();
 }
-
-afterEach(() => {
-  resetPreferences();
-  resetAppExit();
-});
 
 test('a new user accepts the privacy dialog, then the terms dialog, over the page', async () => {
   await openGate({});
@@ -152,7 +147,6 @@ test('a tapped link opens its address in the default way', async () => {
   await openGate({});
   fireEvent.press(screen.getByText('your data'));
   expect(launched).toEqual(['https://example.org/p']);
-  resetUrlLauncher();
 });
 
 test("this build's privacy text shows headings, list items and links that open without a can-open check", async () => {
@@ -170,5 +164,4 @@ test("this build's privacy text shows headings, list items and links that open w
   fireEvent.press(screen.getByRole('link', { name: 'AdMob' }));
   fireEvent.press(screen.getAllByRole('link', { name: 'contact@harborlights-music.example' })[0]!);
   expect(calls).toEqual(['launch https://support.google.com/admob/answer/6128543', 'launch mailto:contact@harborlights-music.example']);
-  resetUrlLauncher();
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Button } from 'react-native-paper';
 import { View } from 'react-native';
 import type { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
@@ -6,6 +6,7 @@ import { getAppExit } from '../../platform/appExit';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import {
   LegalGateController,
   ShowPrivacyState,
@@ -13,14 +14,6 @@ import {
   type LegalGateState,
 } from './LegalGateController';
 import { LegalDocumentDialog, loadLegalTextView } from './LegalDocumentDialog';
-
-const LegalGateContext = createContext<LegalGateController | null>(null);
-
-export function useLegalGateController(): LegalGateController {
-  const controller = useContext(LegalGateContext);
-  if (!controller) throw new Error('used outside the legal gate');
-  return controller;
-}
 
 function reportUncaught(error: unknown): void {
   void getCrashReporter().captureException(error);
@@ -39,7 +32,7 @@ export function LegalGate(props: {
 }): ReactNode {
   const ambient = useContext(NavigatorContext);
   const navigator = props.navigator ?? ambient;
-  const [controller] = useState(() => new LegalGateController(props.terms, props.privacy, reportUncaught));
+  const controller = useOwnedHolder(() => new LegalGateController(props.terms, props.privacy, reportUncaught));
   const firstState = useRef(controller.state);
   const handled = useRef<LegalGateState | null>(null);
 
@@ -70,7 +63,7 @@ export function LegalGate(props: {
     };
   }, [controller, navigator]);
 
-  return <LegalGateContext.Provider value={controller}>{props.children}</LegalGateContext.Provider>;
+  return props.children;
 }
 
 export function showPrivacyDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowPrivacyState): void {

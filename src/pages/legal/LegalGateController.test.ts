@@ -1,6 +1,6 @@
 import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
 import { encodeUtf8Base64 } from '../../app/utf8Base64';
-import { setPreferences, resetPreferences } from '../../platform/preferences';
+import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import {
@@ -27,8 +27,6 @@ function start(initial: Record<string, unknown>): { controller: LegalGateControl
   controller.stream.subscribe((s) => states.push(s));
   return { controller, states };
 }
-
-afterEach(() => resetPreferences());
 
 test.each([
   ['an empty store', {}, ShowPrivacyState],

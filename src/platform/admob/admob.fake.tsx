@@ -14,7 +14,7 @@ import type {
   NativeAd,
   NativeAdCustomOptions,
   NativeAdListener,
-} from './index';
+} from './types';
 
 export const noFill: AdError = { code: 3, message: 'No fill.' };
 

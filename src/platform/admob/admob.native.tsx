@@ -26,7 +26,7 @@ import {
   type NativeAd,
   type NativeAdCustomOptions,
   type NativeAdListener,
-} from './index';
+} from './types';
 
 function toAdError(error: unknown): AdError {
   const payload = error as { code?: unknown; message?: unknown } | null;
@@ -110,6 +110,12 @@ class AppBannerAd implements BannerAd {
     this.disposed = true;
   }
 
+  /** The SDK's banner view reports the load; the ad keeps what it says about the response. */
+  loaded(responseInfo: AdResponseInfo | null): void {
+    this.responseInfo = responseInfo;
+    this.listener.onAdLoaded(this);
+  }
+
   toString(): string {
     return `BannerAd(${this.adUnitId})`;
   }
@@ -164,10 +170,7 @@ function AppBannerAdView({ ad, shown }: { ad: BannerAd; shown: boolean }) {
         unitId={ad.adUnitId}
         size={`${ad.size.width}x${ad.size.height}`}
         requestOptions={requestOptions(ad.request)}
-        onAdLoaded={(event) => {
-          ad.responseInfo = toResponseInfo(event.responseInfo);
-          ad.listener.onAdLoaded(ad);
-        }}
+        onAdLoaded={(event) => ad.loaded(toResponseInfo(event.responseInfo))}
         onAdFailedToLoad={(error) => ad.listener.onAdFailedToLoad(ad, toAdError(error))}
         onAdImpression={() => ad.listener.onAdImpression(ad)}
       />

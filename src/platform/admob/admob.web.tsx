@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getDeviceProfile } from '../deviceProfile';
 import { getClock } from '../../toolkit/clock';
+import { offerToolHandle } from '../../toolkit/devTools';
 import {
   parseArgbText,
   type AdError,
@@ -18,7 +19,7 @@ import {
   type NativeAd,
   type NativeAdCustomOptions,
   type NativeAdListener,
-} from './index';
+} from './types';
 
 // Stand-ins for the AdMob SDK in the browser: they answer like the SDK does (asynchronously, with
 // fill or no fill as the device profile says) and draw test creatives where the SDK draws ads.
@@ -27,7 +28,7 @@ const noFill: AdError = { code: 3, message: 'No fill.' };
 
 // What the stand-ins have done so far, for the developer and the browser tests.
 const record = { interstitialsLoaded: 0, interstitialsShown: 0, bannersLoaded: 0, nativeAdsLoaded: 0 };
-(globalThis as { __testAds?: typeof record }).__testAds = record;
+offerToolHandle('testAds', record);
 const adMobAdapter: AdResponseInfo = { mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' };
 
 function delay(ms: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { reportAppLaunch } from '../../engagement/analytics/reportAppLaunch';
 import { logAnalyticsEvent } from '../../engagement/analytics/logAnalyticsEvent';
 import { clearDeveloperLog, developerLogEntries } from '../developerLog';
-import { resetAnalyticsSdk, setAnalyticsSdk } from './index';
+import { setAnalyticsSdk } from './index';
 import { platformAnalyticsSdk, UnsentAnalyticsSdk } from './analytics.native';
 
 const settings = {
@@ -18,7 +18,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetAnalyticsSdk();
   jest.restoreAllMocks();
 });
 

@@ -1,12 +1,11 @@
 import { developerLog } from '../developerLog';
-import { RecordingAnalyticsSdk, type AnalyticsCall, type AnalyticsEvent } from './analytics.fake';
+import { offerToolHandle } from '../../toolkit/devTools';
+import { RecordingAnalyticsSdk, type AnalyticsEvent } from './analytics.fake';
 import type { AnalyticsSdk } from './index';
 
 // The browser is a platform without the SDK: nothing leaves the page and every event is
 // answered as recorded. The calls stay readable under window.__analyticsCalls and the events
 // under window.__analyticsEvents.
-const scope = globalThis as { __analyticsEvents?: AnalyticsEvent[]; __analyticsCalls?: AnalyticsCall[] };
-
 class BrowserAnalyticsSdk extends RecordingAnalyticsSdk {
   protected override onEvent(event: AnalyticsEvent): void {
     developerLog(`${event.name} ${JSON.stringify(event.parameters)}`, 'analytics');
@@ -14,5 +13,5 @@ class BrowserAnalyticsSdk extends RecordingAnalyticsSdk {
 }
 
 export const platformAnalyticsSdk = new BrowserAnalyticsSdk('other') satisfies AnalyticsSdk;
-scope.__analyticsEvents = platformAnalyticsSdk.events;
-scope.__analyticsCalls = platformAnalyticsSdk.calls;
+offerToolHandle('analyticsEvents', platformAnalyticsSdk.events);
+offerToolHandle('analyticsCalls', platformAnalyticsSdk.calls);

@@ -1,4 +1,5 @@
 import { platformAnalyticsSdk } from './analytics';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** What the SDK answers for a logged event. */
 export type EventRecordStatus = 'recorded' | 'failed' | 'sessionNotStarted' | 'paramsCountExceeded' | 'loggingDisabled';
@@ -22,16 +23,12 @@ export interface AnalyticsSdk {
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<EventRecordStatus>;
 }
 
-let current: AnalyticsSdk = platformAnalyticsSdk;
+const current = new ServiceSlot<AnalyticsSdk>(() => platformAnalyticsSdk);
 
 export function getAnalyticsSdk(): AnalyticsSdk {
-  return current;
+  return current.get();
 }
 
 export function setAnalyticsSdk(sdk: AnalyticsSdk): void {
-  current = sdk;
-}
-
-export function resetAnalyticsSdk(): void {
-  current = platformAnalyticsSdk;
+  current.set(sdk);
 }

@@ -1,20 +1,17 @@
 import { platformAppExit } from './appExit';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** The request to the platform to close the app. It carries nothing and writes nothing. */
 export interface AppExit {
   exitApp(): void;
 }
 
-let current: AppExit = platformAppExit;
+const current = new ServiceSlot<AppExit>(() => platformAppExit);
 
 export function getAppExit(): AppExit {
-  return current;
+  return current.get();
 }
 
 export function setAppExit(exit: AppExit): void {
-  current = exit;
-}
-
-export function resetAppExit(): void {
-  current = platformAppExit;
+  current.set(exit);
 }

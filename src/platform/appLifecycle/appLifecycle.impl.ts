@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import type { AppLifecycle, AppLifecycleState } from './index';
+import type { AppLifecycle, AppLifecycleState } from './types';
 
 // React Native's app state serves both builds: on the web it follows the page's visibility.
 function toLifecycleState(status: AppStateStatus): AppLifecycleState | undefined {

@@ -1,25 +1,15 @@
 import { platformAppLifecycle } from './appLifecycle.impl';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { AppLifecycle } from './types';
 
-/** The app's lifecycle states as the services see them. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+export * from './types';
 
-export type AppLifecycleObserver = (state: AppLifecycleState) => void;
-
-export interface AppLifecycle {
-  /** Answers the function that removes the observer. */
-  addObserver(observer: AppLifecycleObserver): () => void;
-}
-
-let current: AppLifecycle = platformAppLifecycle;
+const current = new ServiceSlot<AppLifecycle>(() => platformAppLifecycle);
 
 export function getAppLifecycle(): AppLifecycle {
-  return current;
+  return current.get();
 }
 
 export function setAppLifecycle(lifecycle: AppLifecycle): void {
-  current = lifecycle;
-}
-
-export function resetAppLifecycle(): void {
-  current = platformAppLifecycle;
+  current.set(lifecycle);
 }

@@ -1,4 +1,4 @@
-import { AssetNotFoundError, type AssetBundle } from './index';
+import { AssetNotFoundError, type AssetBundle } from './types';
 
 /** Files held in memory by path; a path not given is missing. */
 export class FakeAssetBundle implements AssetBundle {

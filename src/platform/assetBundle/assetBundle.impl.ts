@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 import { assetManifest } from '../../app/assetManifest';
-import { AssetNotFoundError, type AssetBundle } from './index';
+import { AssetNotFoundError, type AssetBundle } from './types';
 
 function moduleFor(path: string): number | string {
   const mod = Object.prototype.hasOwnProperty.call(assetManifest, path) ? assetManifest[path] : undefined;

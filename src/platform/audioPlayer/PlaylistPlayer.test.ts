@@ -1,7 +1,7 @@
 import { MediaItem } from '../mediaSession/MediaItem';
 import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
-import { resetAssetBundle, setAssetBundle } from '../assetBundle';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setAssetBundle } from '../assetBundle';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { FakeAudioBackend, type FakeAudioPlayer } from './audioPlayer.fake';
 import { ConcatenatingAudioSource, LoopMode, PlayerException, ProcessingState, UriAudioSource } from './types';
@@ -24,10 +24,6 @@ beforeEach(() => {
   backend = new FakeAudioBackend();
   backend.defaultDuration = 10 * second;
   player = backend.createPlayer();
-});
-afterEach(() => {
-  resetClock();
-  resetAssetBundle();
 });
 
 test('plays through the playlist and completes on the last item, still "playing"', async () => {

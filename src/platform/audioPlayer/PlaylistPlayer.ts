@@ -80,7 +80,7 @@ export async function resolveSourceUrl(uri: string): Promise<string> {
       const url = await bundle.uri(path);
       resolvedAssetsOf(bundle).set(path, url);
       return url;
-    } catch (error) {
+    } catch {
       throw new PlayerException(playerErrorCodes.notFound, `Unable to load asset: ${path}`);
     }
   }

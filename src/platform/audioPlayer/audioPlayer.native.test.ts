@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { MediaItem } from '../mediaSession/MediaItem';
 import { createPlatformAudioPlayer, playerErrorCodeOf } from './audioPlayer.native';
@@ -20,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const player of players.splice(0)) await player.dispose();
-  resetClock();
   jest.restoreAllMocks();
 });
 

@@ -1,3 +1,4 @@
+import { offerToolHandle } from '../../toolkit/devTools';
 import { PlaylistPlayer, playerErrorCodes, type PlaybackEngine } from './PlaylistPlayer';
 import { PlayerException, type AudioPlayer } from './types';
 
@@ -8,7 +9,7 @@ function mediaError(element: HTMLAudioElement): PlayerException {
 
 /** Every live audio element, so the browser tests can read the one that plays. */
 const liveElements = new Set<HTMLAudioElement>();
-(globalThis as { __audioElements?: Set<HTMLAudioElement> }).__audioElements = liveElements;
+offerToolHandle('audioElements', liveElements);
 
 /** One HTMLAudioElement per player; it plays one item at a time. */
 class HtmlAudioEngine implements PlaybackEngine {

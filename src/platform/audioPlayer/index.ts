@@ -1,19 +1,16 @@
 import { createPlatformAudioPlayer } from './audioPlayer';
 import type { AudioPlayer } from './types';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 export * from './types';
 
-let factory: () => AudioPlayer = createPlatformAudioPlayer;
+const factory = new ServiceSlot<() => AudioPlayer>(() => createPlatformAudioPlayer);
 
 /** A new player with the library's defaults. */
 export function createAudioPlayer(): AudioPlayer {
-  return factory();
+  return factory.get()();
 }
 
 export function setAudioPlayerFactory(create: () => AudioPlayer): void {
-  factory = create;
-}
-
-export function resetAudioPlayerFactory(): void {
-  factory = createPlatformAudioPlayer;
+  factory.set(create);
 }

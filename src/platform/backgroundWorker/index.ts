@@ -21,16 +21,6 @@ export interface BackgroundWorkerPlatform {
 /** What a worker sends back. */
 export type WorkerReply<O> = { ok: true; value: O } | { ok: false; error: string };
 
-let current: BackgroundWorkerPlatform = platformBackgroundWorker;
-
 export function getBackgroundWorker(): BackgroundWorkerPlatform {
-  return current;
-}
-
-export function setBackgroundWorker(platform: BackgroundWorkerPlatform): void {
-  current = platform;
-}
-
-export function resetBackgroundWorker(): void {
-  current = platformBackgroundWorker;
+  return platformBackgroundWorker;
 }

@@ -1,4 +1,4 @@
-import type { ConsentBridge, ConsentFormOptions } from './index';
+import type { ConsentBridge, ConsentFormOptions } from './types';
 
 /** A scripted consent SDK: set the status text and the form's answer, or make either throw. */
 export class FakeConsentBridge implements ConsentBridge {

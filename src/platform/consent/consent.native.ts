@@ -1,6 +1,6 @@
 import { AdsConsent, AdsConsentDebugGeography } from 'react-native-google-mobile-ads';
-import type { ConsentBridge, ConsentFormOptions } from './index';
-import { ConsentPlatformError } from './index';
+import type { ConsentBridge, ConsentFormOptions } from './types';
+import { ConsentPlatformError } from './types';
 
 function platformError(error: unknown): ConsentPlatformError {
   return new ConsentPlatformError(error instanceof Error ? error.message : String(error));

@@ -1,6 +1,6 @@
 import { getDeviceProfile } from '../deviceProfile';
 import { getClock } from '../../toolkit/clock';
-import type { ConsentBridge } from './index';
+import type { ConsentBridge } from './types';
 
 // The consent SDK keeps the user's answer on the device; so does the stand-in.
 const storageKey = 'consentForm.status';

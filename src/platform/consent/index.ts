@@ -1,42 +1,8 @@
 import { platformConsentBridge } from './consent';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
+import { type ConsentBridge, type ConsentFormOptions, ConsentPlatformError, type ConsentStatus, parseConsentStatus } from './types';
 
-/** Consent status as the consent-form library reports it. */
-export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
-
-export type ConsentFormOptions = {
-  /** Off in release builds: the identifier then marks no test device. */
-  readonly forTest: boolean;
-  /** Upper-case text of 32 hexadecimal digits. */
-  readonly testDeviceId: string;
-};
-
-/** A failure inside the platform's consent SDK; the library absorbs it into its fallback answers. */
-export class ConsentPlatformError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ConsentPlatformError';
-  }
-}
-
-/** The raw platform side: the status text ("REQUIRED", "NOT_REQUIRED", "OBTAINED") and the form flow. */
-export interface ConsentBridge {
-  readStatusText(): Promise<string | null | undefined>;
-  /** True when the form flow completed (shown and answered, or not needed). */
-  showForm(options: ConsentFormOptions): Promise<boolean | null | undefined>;
-}
-
-export function parseConsentStatus(text: string | null | undefined): ConsentStatus {
-  switch (text) {
-    case 'REQUIRED':
-      return 'required';
-    case 'NOT_REQUIRED':
-      return 'notRequired';
-    case 'OBTAINED':
-      return 'obtained';
-    default:
-      return 'unknown';
-  }
-}
+export * from './types';
 
 /** The consent-form library: its two operations with the fallbacks it gives on platform errors. */
 export class ConsentFormLibrary {
@@ -64,16 +30,12 @@ export class ConsentFormLibrary {
   }
 }
 
-let current = new ConsentFormLibrary(platformConsentBridge);
+const current = new ServiceSlot(() => new ConsentFormLibrary(platformConsentBridge));
 
 export function getConsentLibrary(): ConsentFormLibrary {
-  return current;
+  return current.get();
 }
 
 export function setConsentBridge(bridge: ConsentBridge): void {
-  current = new ConsentFormLibrary(bridge);
-}
-
-export function resetConsentBridge(): void {
-  current = new ConsentFormLibrary(platformConsentBridge);
+  current.set(new ConsentFormLibrary(bridge));
 }

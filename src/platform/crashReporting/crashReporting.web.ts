@@ -1,12 +1,13 @@
 import { developerLog } from '../developerLog';
+import { offerToolHandle } from '../../toolkit/devTools';
 import type { CrashReporter } from './index';
 import { RecordingCrashReporter, type RecordedCrashEvent } from './RecordingCrashReporter';
 
 // The browser build reports nowhere: events are kept for the developer (and the browser tests)
 // under window.__crashReports, and uncaught errors of the page are captured as on a phone.
-const scope = globalThis as { __crashReports?: RecordedCrashEvent[]; addEventListener?: Window['addEventListener'] };
+const scope = globalThis as { addEventListener?: Window['addEventListener'] };
 const reports: RecordedCrashEvent[] = [];
-scope.__crashReports = reports;
+offerToolHandle('crashReports', reports);
 
 class WebCrashReporter extends RecordingCrashReporter {
   private guarded = false;

@@ -1,5 +1,6 @@
 import type { RouteObserver } from '../../toolkit/routeObserver';
 import { platformCrashReporter } from './crashReporting';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** A hint is either a text (it becomes the "activity" tag) or a map of texts. */
 export type CrashHint = string | Readonly<Record<string, string>>;
@@ -30,12 +31,12 @@ export interface CrashReporter {
   navigationObserver(): RouteObserver;
 }
 
-let current: CrashReporter = platformCrashReporter;
+const current = new ServiceSlot<CrashReporter>(() => platformCrashReporter);
 
 export function getCrashReporter(): CrashReporter {
-  return current;
+  return current.get();
 }
 
 export function setCrashReporter(reporter: CrashReporter): void {
-  current = reporter;
+  current.set(reporter);
 }

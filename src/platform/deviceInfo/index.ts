@@ -1,4 +1,5 @@
 import { platformDeviceInfo } from './deviceInfo';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 export type TargetPlatform = 'android' | 'ios' | 'web';
 
@@ -26,16 +27,12 @@ export class DeviceInfoReader {
   }
 }
 
-let current: DeviceInfo = platformDeviceInfo;
+const current = new ServiceSlot<DeviceInfo>(() => platformDeviceInfo);
 
 export function getDeviceInfo(): DeviceInfo {
-  return current;
+  return current.get();
 }
 
 export function setDeviceInfo(info: DeviceInfo): void {
-  current = info;
-}
-
-export function resetDeviceInfo(): void {
-  current = platformDeviceInfo;
+  current.set(info);
 }

@@ -4,6 +4,8 @@
  * device whose ads never fill, and so on. Tests set it before the app starts, either as
  * `window.__deviceProfile` or as JSON under the localStorage key "deviceProfile".
  */
+import { ServiceSlot } from '../../toolkit/serviceSlot';
+
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
 export type DeviceProfile = {
@@ -50,7 +52,7 @@ export const defaultDeviceProfile: DeviceProfile = {
   ringtoneResult: 'success',
 };
 
-let cached: DeviceProfile | undefined;
+const cached = new ServiceSlot<DeviceProfile>(() => ({ ...defaultDeviceProfile, ...readOverrides() }));
 
 function readOverrides(): Partial<DeviceProfile> {
   const scope = globalThis as { __deviceProfile?: Partial<DeviceProfile>; localStorage?: Storage };
@@ -68,15 +70,10 @@ function readOverrides(): Partial<DeviceProfile> {
 }
 
 export function getDeviceProfile(): DeviceProfile {
-  if (!cached) cached = { ...defaultDeviceProfile, ...readOverrides() };
-  return cached;
+  return cached.get();
 }
 
 /** Tests only: replace the profile for the current process. */
 export function setDeviceProfile(profile: Partial<DeviceProfile>): void {
-  cached = { ...defaultDeviceProfile, ...profile };
-}
-
-export function resetDeviceProfile(): void {
-  cached = undefined;
+  cached.set({ ...defaultDeviceProfile, ...profile });
 }

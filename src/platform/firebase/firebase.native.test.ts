@@ -1,6 +1,6 @@
 import { platformStartFirebase } from './firebase.native';
 import { platformStartFirebase as standIn } from './firebase.web';
-import { resetDeviceProfile, setDeviceProfile } from '../deviceProfile';
+import { setDeviceProfile } from '../deviceProfile';
 
 // As the SDK behaves: its import fails when the native module is not in the build; `getApp`
 // fails when the native side configured no default app at launch.
@@ -20,7 +20,6 @@ beforeEach(() => {
   mockSdk.configured = true;
   jest.resetModules();
 });
-afterEach(() => resetDeviceProfile());
 
 test('a build whose configuration file set up the default app starts', async () => {
   await expect(platformStartFirebase()).resolves.toEqual({ name: '[DEFAULT]' });

@@ -1,3 +1,4 @@
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 import { platformStartFirebase } from './firebase';
 
 export type FirebaseAppHandle = { readonly name: string };
@@ -8,16 +9,12 @@ export type FirebaseAppHandle = { readonly name: string };
  */
 export type FirebaseStarter = () => Promise<FirebaseAppHandle>;
 
-let current: FirebaseStarter = platformStartFirebase;
+const starter = new ServiceSlot<FirebaseStarter>(() => platformStartFirebase);
 
 export function startFirebase(): Promise<FirebaseAppHandle> {
-  return current();
+  return starter.get()();
 }
 
-export function setFirebaseStarter(starter: FirebaseStarter): void {
-  current = starter;
-}
-
-export function resetFirebaseStarter(): void {
-  current = platformStartFirebase;
+export function setFirebaseStarter(start: FirebaseStarter): void {
+  starter.set(start);
 }

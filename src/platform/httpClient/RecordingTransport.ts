@@ -1,5 +1,5 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './index';
-import { NetworkError } from './index';
+import type { HttpRequest, HttpResponse, HttpTransport } from './types';
+import { NetworkError } from './types';
 
 export type ScriptedReply = { status: number; body: string; contentType?: string } | Error;
 

@@ -1,5 +1,5 @@
-import type { HttpResponse, HttpTransport } from './index';
-import { NetworkError } from './index';
+import type { HttpResponse, HttpTransport } from './types';
+import { NetworkError } from './types';
 
 async function toResponse(response: Response): Promise<HttpResponse> {
   const headers: Record<string, string> = {};

@@ -1,7 +1,7 @@
 import { getDeviceProfile } from '../deviceProfile';
 import { getClock } from '../../toolkit/clock';
-import type { HttpResponse, HttpTransport } from './index';
-import { NetworkError } from './index';
+import type { HttpResponse, HttpTransport } from './types';
+import { NetworkError } from './types';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -1,24 +1,8 @@
 import { platformTransport } from './httpClient';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
+import { type HttpResponse, type HttpTransport, NetworkError } from './types';
 
-export type HttpRequest = { readonly method: 'GET'; readonly url: string };
-
-export type HttpResponse = {
-  readonly status: number;
-  /** Header names in lower case. */
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: Uint8Array;
-};
-
-/** Sends one request; rejects as the platform does when the host cannot be reached. */
-export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
-
-/** The network failure of a request that never got an answer. */
-export class NetworkError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NetworkError';
-  }
-}
+export * from './types';
 
 /** A small HTTP client: GET with the platform's default headers, no body. */
 export class HttpClient {
@@ -36,19 +20,15 @@ export class HttpClient {
   }
 }
 
-let current: HttpTransport = platformTransport;
+const current = new ServiceSlot<HttpTransport>(() => platformTransport);
 
 export function createHttpClient(): HttpClient {
   // Late-bound so a test's transport also serves clients made before it was set.
-  return new HttpClient((request) => current(request));
+  return new HttpClient((request) => current.get()(request));
 }
 
 export function setHttpTransport(transport: HttpTransport): void {
-  current = transport;
-}
-
-export function resetHttpTransport(): void {
-  current = platformTransport;
+  current.set(transport);
 }
 
 /** The body as text, in the charset of the response's content type (UTF-8 when none is named). */

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
-import type { AppLocale, DeviceLocales } from './index';
+import type { AppLocale, DeviceLocales } from './types';
 
 export const platformLocales = {
   deviceLocales() {

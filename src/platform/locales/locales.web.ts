@@ -1,4 +1,4 @@
-import { parseLocaleTag, localeName, type AppLocale, type DeviceLocales } from './index';
+import { parseLocaleTag, localeName, type AppLocale, type DeviceLocales } from './types';
 
 type Scope = {
   __deviceProfile?: { locales?: unknown };

@@ -1,4 +1,5 @@
 import { hashText } from '../../toolkit/valueEquality';
+import { withChanges } from '../../toolkit/withChanges';
 
 export type MediaItemFields = {
   readonly id: string;
@@ -14,48 +15,21 @@ export type MediaItemFields = {
   readonly extras?: Readonly<Record<string, unknown>>;
 };
 
+// The class holds its fields as given; they are listed once, in `MediaItemFields`.
+export interface MediaItem extends MediaItemFields {}
+
 /**
  * The media session's record of one track. Two items are equal when their ids are equal, so a
  * re-published item with a new duration or art address is still "the same track".
  */
 export class MediaItem {
-  readonly id: string;
-  readonly title: string;
-  readonly album?: string;
-  readonly artist?: string;
-  readonly duration?: number;
-  readonly artUri?: string;
-  readonly playable?: boolean;
-  readonly displaySubtitle?: string;
-  readonly extras?: Readonly<Record<string, unknown>>;
-
   constructor(fields: MediaItemFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album;
-    this.artist = fields.artist;
-    this.duration = fields.duration;
-    this.artUri = fields.artUri;
-    this.playable = fields.playable;
-    this.displaySubtitle = fields.displaySubtitle;
-    this.extras = fields.extras;
+    Object.assign(this, fields);
   }
 
   /** A copy in which every field given replaces the old value; absent fields keep theirs. */
   copyWith(fields: Partial<MediaItemFields>): MediaItem {
-    const keep = <K extends keyof MediaItemFields>(key: K): MediaItemFields[K] =>
-      fields[key] !== undefined ? fields[key] : this[key];
-    return new MediaItem({
-      id: keep('id') as string,
-      title: keep('title') as string,
-      album: keep('album'),
-      artist: keep('artist'),
-      duration: keep('duration'),
-      artUri: keep('artUri'),
-      playable: keep('playable'),
-      displaySubtitle: keep('displaySubtitle'),
-      extras: keep('extras'),
-    });
+    return new MediaItem(withChanges<MediaItemFields>(this, fields));
   }
 
   equals(other: unknown): boolean {

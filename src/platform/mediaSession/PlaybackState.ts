@@ -1,5 +1,6 @@
 import { getClock } from '../../toolkit/clock';
 import { defineEnum, type EnumOf } from '../../toolkit/valueEquality';
+import { withChanges } from '../../toolkit/withChanges';
 
 /** What the session is doing with the current item. */
 export const AudioProcessingState = defineEnum('AudioProcessingState', [
@@ -75,38 +76,26 @@ export type PlaybackStateFields = {
   readonly errorMessage?: string;
 };
 
-/** What the session publishes about playback; the notification and the player page show it. */
-export class PlaybackState implements PlaybackStateFields {
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: ReadonlySet<MediaAction>;
-  readonly androidCompactActionIndices?: readonly number[];
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly updateTime: number;
-  readonly queueIndex?: number;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-  readonly errorCode?: number;
-  readonly errorMessage?: string;
+// The class holds its fields; they are listed once, in `PlaybackStateFields`.
+export interface PlaybackState extends PlaybackStateFields {}
 
+/** What the session publishes about playback; the notification and the player page show it. */
+export class PlaybackState {
+  /** A field not given takes the value of a session that has not started. */
   constructor(fields: Partial<PlaybackStateFields> = {}) {
-    this.processingState = fields.processingState ?? AudioProcessingState.idle;
-    this.playing = fields.playing ?? false;
-    this.controls = fields.controls ?? [];
-    this.systemActions = fields.systemActions ?? new Set();
-    this.androidCompactActionIndices = fields.androidCompactActionIndices;
-    this.updatePosition = fields.updatePosition ?? 0;
-    this.bufferedPosition = fields.bufferedPosition ?? 0;
-    this.speed = fields.speed ?? 1.0;
-    this.updateTime = fields.updateTime ?? getClock().now();
-    this.queueIndex = fields.queueIndex;
-    this.repeatMode = fields.repeatMode ?? AudioServiceRepeatMode.none;
-    this.shuffleMode = fields.shuffleMode ?? AudioServiceShuffleMode.none;
-    this.errorCode = fields.errorCode;
-    this.errorMessage = fields.errorMessage;
+    const idle: PlaybackStateFields = {
+      processingState: AudioProcessingState.idle,
+      playing: false,
+      controls: [],
+      systemActions: new Set(),
+      updatePosition: 0,
+      bufferedPosition: 0,
+      speed: 1.0,
+      updateTime: getClock().now(),
+      repeatMode: AudioServiceRepeatMode.none,
+      shuffleMode: AudioServiceShuffleMode.none,
+    };
+    Object.assign(this, withChanges(idle, fields));
   }
 
   /** The position now, extrapolated from `updatePosition` while playing. */
@@ -118,8 +107,6 @@ export class PlaybackState implements PlaybackStateFields {
 
   /** A copy in which every field given replaces the old value. */
   copyWith(fields: Partial<PlaybackStateFields>): PlaybackState {
-    const next: Record<string, unknown> = { ...(this as object) };
-    for (const [key, value] of Object.entries(fields)) if (value !== undefined) next[key] = value;
-    return new PlaybackState(next as Partial<PlaybackStateFields>);
+    return new PlaybackState(withChanges<PlaybackStateFields>(this, fields));
   }
 }

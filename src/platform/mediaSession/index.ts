@@ -1,5 +1,6 @@
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import { platformMediaSession } from './mediaSession';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** Options of the background service start (notification channel, controls, intervals). */
 export type AudioServiceConfig = {
@@ -32,16 +33,12 @@ export interface MediaSessionService {
   start<H extends BaseAudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
 }
 
-let current: MediaSessionService = platformMediaSession;
+const current = new ServiceSlot<MediaSessionService>(() => platformMediaSession);
 
 export function getMediaSessionService(): MediaSessionService {
-  return current;
+  return current.get();
 }
 
 export function setMediaSessionService(service: MediaSessionService): void {
-  current = service;
-}
-
-export function resetMediaSessionService(): void {
-  current = platformMediaSession;
+  current.set(service);
 }

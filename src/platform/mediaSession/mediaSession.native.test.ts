@@ -1,7 +1,6 @@
 import { audioServiceConfig, startAudioService, type TrackAudioHandler } from '../../audio/TrackAudioHandler';
-import { resetAudioHandlerSlot } from '../../audio/AudioHandlerSlot';
 import { NowPlayingHolder } from '../../player/NowPlayingHolder';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { Capability, Event, State, trackPlayerLibrary as library } from '../audioPlayer/trackPlayerLibrary.fake';
 import { resetTrackPlayerSetup } from '../audioPlayer/trackPlayerSetup.native';
@@ -17,13 +16,11 @@ beforeEach(() => {
   library.reset();
   resetTrackPlayerSetup();
   resetNativeMediaSession();
-  resetAudioHandlerSlot();
   clock = new FakeClock();
   setClock(clock);
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetClock();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { MemoryDirectory } from '../tempDirectory/MemoryDirectory';
-import { resetTemporaryDirectory, setTemporaryDirectory } from '../tempDirectory';
+import { setTemporaryDirectory } from '../tempDirectory';
 import { BaseAudioHandler } from './BaseAudioHandler';
 import { MediaItem } from './MediaItem';
 import { platformMediaSession } from './mediaSession.web';
@@ -44,7 +44,6 @@ beforeEach(() => {
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => NodeURL.createObjectURL(blob as unknown as NodeBlob));
 });
 afterEach(() => {
-  resetTemporaryDirectory();
   jest.restoreAllMocks();
   delete scope.MediaMetadata;
 });

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { getTemporaryDirectory } from '../tempDirectory';
+import { offerToolHandle } from '../../toolkit/devTools';
 import type { BaseAudioHandler } from './BaseAudioHandler';
 import type { AudioServiceConfig, MediaSessionService } from './index';
 import type { MediaItem } from './MediaItem';
@@ -53,7 +54,7 @@ class WebMediaSession implements MediaSessionService {
       seekforward: () => handler.fastForward(),
       seekbackward: () => handler.rewind(),
     };
-    (globalThis as { __mediaSessionActions?: ActionHandlers }).__mediaSessionActions = actions;
+    offerToolHandle('mediaSessionActions', actions);
     if (!session) return;
     for (const [name, run] of Object.entries(actions) as [ActionName, NonNullable<ActionHandlers[ActionName]>][]) {
       try {

@@ -1,4 +1,5 @@
 import { platformOrientation } from './orientation';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -7,16 +8,12 @@ export interface OrientationControl {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
-let current: OrientationControl = platformOrientation;
+const current = new ServiceSlot<OrientationControl>(() => platformOrientation);
 
 export function getOrientationControl(): OrientationControl {
-  return current;
+  return current.get();
 }
 
 export function setOrientationControl(control: OrientationControl): void {
-  current = control;
-}
-
-export function resetOrientationControl(): void {
-  current = platformOrientation;
+  current.set(control);
 }

@@ -1,12 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { offerToolHandle } from '../../toolkit/devTools';
 import type { DeviceOrientation, OrientationControl } from './index';
 import { lockFor } from './orientationLock';
 
 // Browsers mostly refuse orientation locks outside full screen: the wish is kept (for the
 // developer and the browser tests) and the app goes on.
-const scope = globalThis as { __preferredOrientations?: DeviceOrientation[][] };
 const wishes: DeviceOrientation[][] = [];
-scope.__preferredOrientations = wishes;
+offerToolHandle('preferredOrientations', wishes);
 
 export const platformOrientation = {
   async setPreferredOrientations(orientations) {

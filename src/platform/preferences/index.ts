@@ -1,26 +1,15 @@
 import { asyncStoragePreferences } from './preferences.asyncStorage';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { PreferenceStore } from './types';
 
-/** The key-value preference store, in the few value kinds the app keeps. */
-export interface PreferenceStore {
-  getBool(key: string): Promise<boolean | undefined>;
-  setBool(key: string, value: boolean): Promise<void>;
-  getString(key: string): Promise<string | undefined>;
-  setString(key: string, value: string): Promise<void>;
-  getNumber(key: string): Promise<number | undefined>;
-  setNumber(key: string, value: number): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export * from './types';
 
-let current: PreferenceStore = asyncStoragePreferences;
+const current = new ServiceSlot<PreferenceStore>(() => asyncStoragePreferences);
 
 export function getPreferences(): PreferenceStore {
-  return current;
+  return current.get();
 }
 
 export function setPreferences(store: PreferenceStore): void {
-  current = store;
-}
-
-export function resetPreferences(): void {
-  current = asyncStoragePreferences;
+  current.set(store);
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { PreferenceStore } from './index';
+import type { PreferenceStore } from './types';
 
 // AsyncStorage keeps text; values are stored as JSON so a boolean stays a boolean.
 async function read(key: string): Promise<unknown> {

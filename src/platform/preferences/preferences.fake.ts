@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './index';
+import type { PreferenceStore } from './types';
 
 /** In-memory store; `failReads` / `failWrites` make it fail as a broken device store would. */
 export class FakePreferences implements PreferenceStore {

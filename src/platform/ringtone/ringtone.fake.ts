@@ -1,4 +1,4 @@
-import type { RingtoneSetter } from './index';
+import type { RingtoneSetter } from './types';
 
 export type RingtoneCall = { readonly operation: keyof RingtoneSetter; readonly argument?: string };
 

@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { resetAssetBundle, setAssetBundle } from '../assetBundle';
+import { setAssetBundle } from '../assetBundle';
 import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
 import { isMissingWriteSettingsPermission, RingtonePlatformException } from './index';
 import { platformRingtoneSetter as setter, soundTitle } from './ringtone.native';
@@ -79,7 +79,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  resetAssetBundle();
 });
 
 describe('setting a bundled track', () => {

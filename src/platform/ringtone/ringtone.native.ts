@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { ringtoneSetterModule, type SoundKind } from '../../../modules/ringtone-setter';
 import { getAssetBundle } from '../assetBundle';
-import { RingtonePlatformException, type RingtoneSetter } from './index';
+import { RingtonePlatformException, type RingtoneSetter } from './types';
 
 // Below Android 10 the sound is copied into shared storage, which needs these.
 const storagePermissions = [

@@ -1,7 +1,7 @@
-import { resetAssetBundle, setAssetBundle } from '../assetBundle';
+import { setAssetBundle } from '../assetBundle';
 import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
-import { resetDeviceProfile, setDeviceProfile, type DeviceProfile } from '../deviceProfile';
-import { resetClock, setClock } from '../../toolkit/clock';
+import { setDeviceProfile, type DeviceProfile } from '../deviceProfile';
+import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { isMissingWriteSettingsPermission, RingtonePlatformException } from './index';
 import { platformRingtoneSetter as standIn } from './ringtone.web';
@@ -11,11 +11,6 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
   setAssetBundle(new FakeAssetBundle({ 'downloaded_assets/a/t0.mp3': new Uint8Array([1]) }));
-});
-afterEach(() => {
-  resetClock();
-  resetAssetBundle();
-  resetDeviceProfile();
 });
 
 async function settle<T>(promise: Promise<T>): Promise<T> {

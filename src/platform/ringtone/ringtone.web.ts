@@ -2,7 +2,7 @@ import { getClock } from '../../toolkit/clock';
 import { getAssetBundle } from '../assetBundle';
 import { developerLog } from '../developerLog';
 import { getDeviceProfile } from '../deviceProfile';
-import { RingtonePlatformException, writeSettingsNotGranted, type RingtoneSetter } from './index';
+import { RingtonePlatformException, writeSettingsNotGranted, type RingtoneSetter } from './types';
 
 type SoundKind = 'ringtone' | 'notification' | 'alarm';
 

@@ -1,4 +1,5 @@
 import { platformStoreReview } from './storeReview';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 /** The store's in-app review request, where the platform has one. */
 export interface StoreReview {
@@ -10,16 +11,12 @@ export interface StoreReview {
   requestReview(): Promise<void>;
 }
 
-let current: StoreReview = platformStoreReview;
+const current = new ServiceSlot<StoreReview>(() => platformStoreReview);
 
 export function getStoreReview(): StoreReview {
-  return current;
+  return current.get();
 }
 
 export function setStoreReview(review: StoreReview): void {
-  current = review;
-}
-
-export function resetStoreReview(): void {
-  current = platformStoreReview;
+  current.set(review);
 }

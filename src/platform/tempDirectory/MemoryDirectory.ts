@@ -1,5 +1,5 @@
 import { getClock } from '../../toolkit/clock';
-import { pathOfFileAddress, type TemporaryDirectory } from './index';
+import { pathOfFileAddress, type TemporaryDirectory } from './types';
 
 type Entry = { bytes: Uint8Array; objectUrl?: string };
 

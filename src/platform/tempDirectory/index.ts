@@ -1,34 +1,15 @@
 import { platformTemporaryDirectory } from './tempDirectory';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { TemporaryDirectory } from './types';
 
-/**
- * The platform's temporary directory. Paths are absolute and begin with a slash; the app hands
- * files to the media session as "file:///" followed by that path.
- */
-export interface TemporaryDirectory {
-  readonly path: string;
-  /** Creates or replaces the file and answers its absolute path. */
-  writeFile(path: string, bytes: Uint8Array): Promise<string>;
-  readFile(path: string): Promise<Uint8Array>;
-  exists(path: string): Promise<boolean>;
-  /** What an image view or the media session can load for a "file:///" address here. */
-  displayUri(fileAddress: string): string | undefined;
-}
+export * from './types';
 
-let current: () => Promise<TemporaryDirectory> = platformTemporaryDirectory;
+const current = new ServiceSlot<() => Promise<TemporaryDirectory>>(() => platformTemporaryDirectory);
 
 export function getTemporaryDirectory(): Promise<TemporaryDirectory> {
-  return current();
+  return current.get()();
 }
 
 export function setTemporaryDirectory(directory: TemporaryDirectory): void {
-  current = async () => directory;
-}
-
-export function resetTemporaryDirectory(): void {
-  current = platformTemporaryDirectory;
-}
-
-/** The absolute path of a "file:///" address as the app writes them (four slashes for "/x"). */
-export function pathOfFileAddress(address: string): string | undefined {
-  return address.startsWith('file:///') ? address.slice('file:///'.length) : undefined;
+  current.set(async () => directory);
 }

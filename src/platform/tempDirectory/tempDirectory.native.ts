@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { TemporaryDirectory } from './index';
+import type { TemporaryDirectory } from './types';
 
 function pathOf(uri: string): string {
   return decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');

@@ -1,4 +1,4 @@
-import type { TemporaryDirectory } from './index';
+import type { TemporaryDirectory } from './types';
 import { MemoryDirectory } from './MemoryDirectory';
 
 // The page has no file system; the files live as long as the page.

@@ -13,16 +13,6 @@ export interface TickerWorkerPlatform {
   start(tickRateMs: number, onTick: () => void): TickerWorkerHandle;
 }
 
-let current: TickerWorkerPlatform = platformTickerWorker;
-
 export function getTickerWorker(): TickerWorkerPlatform {
-  return current;
-}
-
-export function setTickerWorker(platform: TickerWorkerPlatform): void {
-  current = platform;
-}
-
-export function resetTickerWorker(): void {
-  current = platformTickerWorker;
+  return platformTickerWorker;
 }

@@ -1,4 +1,5 @@
 import { platformTracking } from './tracking';
+import { ServiceSlot } from '../../toolkit/serviceSlot';
 
 export type TrackingAuthorization = 'authorized' | 'denied' | 'restricted' | 'notDetermined';
 
@@ -7,16 +8,12 @@ export interface TrackingAuthorizationRequest {
   request(): Promise<TrackingAuthorization>;
 }
 
-let current: TrackingAuthorizationRequest = platformTracking;
+const current = new ServiceSlot<TrackingAuthorizationRequest>(() => platformTracking);
 
 export function getTracking(): TrackingAuthorizationRequest {
-  return current;
+  return current.get();
 }
 
 export function setTracking(tracking: TrackingAuthorizationRequest): void {
-  current = tracking;
-}
-
-export function resetTracking(): void {
-  current = platformTracking;
+  current.set(tracking);
 }

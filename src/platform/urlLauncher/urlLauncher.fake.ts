@@ -1,8 +1,8 @@
-import { schemeOf, type UrlLauncher } from './index';
+import { schemeOf, type UrlLauncher } from './types';
 
 /** A launcher whose installed applications are a list of schemes; it keeps what it opened. */
 export class FakeUrlLauncher implements UrlLauncher {
-  readonly launched: Array<{ url: string; mode: 'external' | 'default' }> = [];
+  readonly launched: { url: string; mode: 'external' | 'default' }[] = [];
   openError?: Error;
 
   constructor(private readonly schemes: readonly string[] = ['http', 'https', 'mailto']) {}

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 // Linking.openURL hands the address to the application registered for it.
 export const platformUrlLauncher = {

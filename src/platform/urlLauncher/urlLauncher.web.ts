@@ -1,12 +1,13 @@
 import { getDeviceProfile } from '../deviceProfile';
-import { schemeOf, type UrlLauncher } from './index';
+import { offerToolHandle } from '../../toolkit/devTools';
+import { schemeOf, type UrlLauncher } from './types';
 
 // A browser opens web and mail addresses in a new window or tab. Other schemes (market:, sms:,
 // tel:) only where the device profile says the pretended device has an app for them. Script and
 // data addresses are never opened: they would run in a window of this origin.
-const scope = globalThis as { __launchedUrls?: string[]; open?: Window['open'] };
+const scope = globalThis as { open?: Window['open'] };
 const launched: string[] = [];
-scope.__launchedUrls = launched;
+offerToolHandle('launchedUrls', launched);
 
 function opens(url: string): boolean {
   const scheme = schemeOf(url);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { CustomPageStateHolder } from '../../pages/custom/CustomPageStateHolder';
-import { resetAssetBundle, setAssetBundle } from '../assetBundle';
+import { setAssetBundle } from '../assetBundle';
 import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
 import { EmbeddedWebView } from './EmbeddedWebView.native';
 import type { EmbeddedWebViewProps, WebViewController } from './index';
@@ -129,7 +129,6 @@ beforeEach(() => {
   setAssetBundle(new FileAssetBundle({ [page]: '<p>lyrics</p>', [errorPage]: '<p>error</p>' }));
 });
 afterEach(() => {
-  resetAssetBundle();
   jest.restoreAllMocks();
 });
 
@@ -234,7 +233,7 @@ describe('pull-to-refresh with the custom page holder', () => {
   function showPage(holder: CustomPageStateHolder) {
     return show({
       onCreated: (c) => {
-        holder.webViewController = c;
+        holder.attachWebView(c);
       },
       onProgress: (p) => void holder.reportCustomPageProgress(p),
       onLoadStop: () => void holder.markCustomPageLoaded(),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 import { getAssetBundle } from '../assetBundle';
@@ -25,7 +25,9 @@ const isFileUrl = (url: string) => /^file:/i.test(url);
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const view = useRef<WebView>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const history = useMemo(() => new NavigationStateHistory(), []);
   const assetUris = useMemo(() => new Set<string>(), []);
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);

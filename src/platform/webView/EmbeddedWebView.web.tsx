@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAssetBundle } from '../assetBundle';
 import type { EmbeddedWebViewProps, WebViewController } from './index';
@@ -20,7 +20,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useMemo(() => new WebViewHistory(), []);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   // The entry the frame is loading by our own hand, so its load is not taken for a new page.
   const expected = useRef<HistoryEntry | undefined>(undefined);
 

@@ -16,6 +16,8 @@ export type RouteSpec = {
   readonly anchor?: { x: number; y: number; width: number; height: number };
   /** Dialogs: insets from the window's edges in place of the default ones; the dialog then fills the rest. */
   readonly insetPadding?: { horizontal: number; vertical: number };
+  /** What the page shows, for a builder that draws more than one thing (read from the route scope). */
+  readonly arguments?: unknown;
 };
 
 export type NavRoute = RouteInfo &
@@ -43,7 +45,7 @@ export class NavigatorModel {
   private nextKey = 1;
   private readonly subject = new BehaviorSubject<readonly NavRoute[]>([]);
   /** Back handlers, newest first; a handler answering true consumed the back press. */
-  private readonly backHandlers: Array<() => boolean | Promise<boolean>> = [];
+  private readonly backHandlers: (() => boolean | Promise<boolean>)[] = [];
 
   constructor(
     private readonly routeTable: NamedRouteTable,
@@ -68,6 +70,13 @@ export class NavigatorModel {
 
   hasRoute(name: string): boolean {
     return this.routeTable.has(name);
+  }
+
+  /** The builder of a named route, for a page pushed under no name (a plain page). */
+  builderOf(name: string): RouteBuilder {
+    const build = this.routeTable.get(name);
+    if (!build) throw new UnknownRouteError(name);
+    return build;
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

@@ -4,14 +4,14 @@ import { createAppColorScheme, themeFromColorScheme } from '../../../app/theme/a
 import { ThemeScope } from '../../../app/theme/ThemeScope';
 import { NativeAdCard } from '../../../navigation/dashboard/dashboardItems';
 import { FakeAdMob } from '../../../platform/admob/admob.fake';
-import { resetAdMob, setAdMob } from '../../../platform/admob';
+import { setAdMob } from '../../../platform/admob';
 import { FakeAssetBundle } from '../../../platform/assetBundle/assetBundle.fake';
-import { resetAssetBundle, setAssetBundle } from '../../../platform/assetBundle';
+import { setAssetBundle } from '../../../platform/assetBundle';
 import { logAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import { NativeAdUnit } from '../adUnits';
 import { NativeAdCardView, NativeAdFailedNotification } from './NativeAdCardView';
 import { nativeAdCustomOptions, nativeAdFactoryId } from './nativeAdOptions';
-import { getNativeAdRegistry, resetNativeAdRegistry } from './NativeAdRegistry';
+import { getNativeAdRegistry } from './NativeAdRegistry';
 import { nativeAdSlotFor } from './NativeAdSlot';
 
 jest.mock('../../analytics/logAnalyticsEvent', () => ({ logAnalyticsEvent: jest.fn(async () => 'recorded') }));
@@ -39,12 +39,6 @@ beforeEach(() => {
   setAssetBundle(new FakeAssetBundle());
   getNativeAdRegistry().units.push(new NativeAdUnit('ca-app-pub-1111111111111111/3333333333'));
   (logAnalyticsEvent as jest.Mock).mockClear();
-});
-
-afterEach(() => {
-  resetAdMob();
-  resetAssetBundle();
-  resetNativeAdRegistry();
 });
 
 test('an ad that loads replaces the progress indicator and sends the event once', () => {
@@ -105,7 +99,7 @@ test.each<[string, string[] | undefined, boolean]>([
 });
 
 test('no registered unit: the card shows only its image, with no slot and no event', () => {
-  resetNativeAdRegistry();
+  getNativeAdRegistry().units.length = 0;
   render(<NativeAdCardView card={card()} onAdFailed={() => {}} />);
   expect(screen.queryByTestId('native-ad-slot')).toBeNull();
   expect(sdk.nativeAds).toHaveLength(0);

@@ -1,22 +1,17 @@
 import type { NativeAdUnit } from '../adUnits';
+import { ServiceSlot } from '../../../toolkit/serviceSlot';
 
 /** The registered native units; filled once by the ads start-up. */
 export class NativeAdRegistry {
   readonly units: NativeAdUnit[] = [];
 }
 
-let instance: NativeAdRegistry | undefined;
+const instance = new ServiceSlot(() => createNativeAdRegistry());
 
 export function createNativeAdRegistry(): NativeAdRegistry {
   return new NativeAdRegistry();
 }
 
 export function getNativeAdRegistry(): NativeAdRegistry {
-  if (!instance) instance = createNativeAdRegistry();
-  return instance;
-}
-
-/** Tests only. */
-export function resetNativeAdRegistry(): void {
-  instance = undefined;
+  return instance.get();
 }

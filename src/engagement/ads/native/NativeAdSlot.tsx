@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ActivityRecord } from '../../../app/activities';
 import { logAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
@@ -40,7 +40,9 @@ export function NativeAdSlot({ viewBuilder, onFailed }: NativeAdSlotFields): Rea
   const [state, setState] = useState({ loaded: false, failed: false });
   const loaded = useRef(false);
   const latestOnFailed = useRef(onFailed);
-  latestOnFailed.current = onFailed;
+  useLayoutEffect(() => {
+    latestOnFailed.current = onFailed;
+  });
 
   const [callbacks] = useState(() => ({
     onNativeAdLoaded: (_unit: NativeAdUnit) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../app/theme/ThemeScope';
 import { getAdMob, type NativeAd } from '../../../platform/admob';
@@ -12,7 +12,9 @@ import { nativeAdCustomOptions, nativeAdFactoryId } from './nativeAdOptions';
 export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdViewProps): ReactNode {
   const scheme = useAppTheme().colorScheme;
   const latest = useRef({ onFailed, onLoaded, unit });
-  latest.current = { onFailed, onLoaded, unit };
+  useLayoutEffect(() => {
+    latest.current = { onFailed, onLoaded, unit };
+  });
   const [nativeAd, setNativeAd] = useState<NativeAd | undefined>();
   const [loaded, setLoaded] = useState(false);
   // Loaded once per view: later fields (another unit's id) do not replace the loaded ad.

@@ -1,8 +1,8 @@
 // Helpers for the commerce and language tests: a store as AppScope makes it, and settled reads.
 import { createStore, type Atom } from 'jotai';
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
-import { asyncValueOf, type AsyncValue } from './asyncSource';
-import { ecommerceApiConfigSource } from './ecommerceSources';
+import type { EcommerceApiConfig } from '../app/AppConfiguration';
+import { asyncValueOf, type AsyncValue } from '../pages/commerce/asyncSource';
+import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceSources';
 
 export type Sources = ReturnType<typeof createStore>;
 

@@ -3,11 +3,11 @@ import { AudioPlayerActivity } from '../app/activities';
 import { audioPlayerActivities } from '../app/thisBuild/activities';
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
-import { readRepoFile, setUpAudioRig, tearDownAudioRig, until, withPicture, type AudioRig } from '../audio/audioTestRig';
-import { frameHarness } from '../navigation/frameTestHarness';
+import { readRepoFile, setUpAudioRig, until, withPicture, type AudioRig } from '../testing/audioRig';
+import { frameHarness } from '../testing/frameHarness';
 import * as snackBar from '../toolkit/snackBar';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
-import { measureAtOrigin } from './playerTestKit';
+import { measureAtOrigin } from '../testing/playerHarness';
 
 jest.mock('../engagement/rating/RatingManager', () => ({
   ...jest.requireActual('../engagement/rating/RatingManager'),
@@ -32,7 +32,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  tearDownAudioRig();
   jest.restoreAllMocks();
 });
 

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
-import { copyCustomPageActivity, type CustomPageActivity } from '../app/activities';
-import { customPageErrorPagePath } from '../app/thisBuild/assetPaths';
-import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
-import { frameHarness } from '../navigation/frameTestHarness';
-import { resetAssetBundle, setAssetBundle } from '../platform/assetBundle';
-import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
-import { resetClock, setClock } from '../toolkit/clock';
-import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
-import { CustomPageScreen } from './custom/CustomPageScreen';
+import { copyCustomPageActivity, type CustomPageActivity } from '../../app/activities';
+import { customPageErrorPagePath } from '../../app/thisBuild/assetPaths';
+import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
+import { frameHarness } from '../../testing/frameHarness';
+import { setAssetBundle } from '../../platform/assetBundle';
+import { FakeAssetBundle } from '../../platform/assetBundle/assetBundle.fake';
+import { setClock } from '../../toolkit/clock';
+import { FakeClock, flushMicrotasks } from '../../toolkit/FakeClock';
+import { CustomPageScreen } from './CustomPageScreen';
 
-jest.mock('../engagement/rating/RatingManager', () => ({
-  ...jest.requireActual('../engagement/rating/RatingManager'),
+jest.mock('../../engagement/rating/RatingManager', () => ({
+  ...jest.requireActual('../../engagement/rating/RatingManager'),
   maybeShowRatingPrompt: jest.fn(),
 }));
 
@@ -25,10 +25,6 @@ beforeEach(() => {
   setClock(new FakeClock());
   bundle = new FakeAssetBundle({ [customPageErrorPagePath]: html('Something went wrong') });
   setAssetBundle(bundle);
-});
-afterEach(() => {
-  resetAssetBundle();
-  resetClock();
 });
 
 async function settle(): Promise<void> {

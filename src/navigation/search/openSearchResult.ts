@@ -1,9 +1,7 @@
 import { EcommerceProductActivity, type ActivityRecord } from '../../app/activities';
 import { iconDescription } from '../../app/iconDescription';
 import { SearchType } from '../../app/searchType';
-import { EcommerceProductScope } from '../../pages/commerce/EcommerceProductScope';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
-import { ActivityScaffold } from '../ActivityScaffold';
 import { openActivity } from '../ActivityNavigator';
 
 export const ecommerceProductRoute = '/ecommerce_product';
@@ -27,21 +25,14 @@ export function productPageActivity(result: EcommerceProductActivity): Ecommerce
 }
 
 /**
- * A tap on a result. A product opens as a plain page (no guard, no navigation event); any other
+ * A tap on a result. A product opens as a plain page (no name: no guard, no navigation event),
+ * drawn by the route table's product page with the page's activity as its arguments; any other
  * activity opens through the activity navigator.
  */
 export function openSearchResult(activity: ActivityRecord, navigator: NavigatorModel): void {
   if (activity instanceof EcommerceProductActivity) {
-    const page = productPageActivity(activity);
-    void navigator.push({
-      kind: 'page',
-      build: () => (
-        <ActivityScaffold
-          activity={page}
-          body={<EcommerceProductScope productId={activity.productId} activity={page} />}
-        />
-      ),
-    });
+    const build = navigator.builderOf(ecommerceProductRoute);
+    void navigator.push({ kind: 'page', build, arguments: productPageActivity(activity) });
     return;
   }
   void openActivity(activity, navigator);

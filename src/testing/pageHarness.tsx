@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AppConfiguration } from '../../app/AppConfiguration';
-import { AppScope } from '../../app/AppScope';
-import { RootScopeProvider } from '../../app/rootScope';
-import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
-import { AppView } from '../../toolkit/navigator/AppView';
-import { NavigatorModel, type RouteBuilder } from '../../toolkit/navigator/NavigatorModel';
+import type { AppConfiguration } from '../app/AppConfiguration';
+import { AppScope } from '../app/AppScope';
+import { RootScopeProvider } from '../app/rootScope';
+import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
+import { AppView } from '../toolkit/navigator/AppView';
+import { NavigatorModel, type RouteBuilder } from '../toolkit/navigator/NavigatorModel';
 
 /**
  * The app view with a navigator whose first page is `firstPage`; every configured route pushes a

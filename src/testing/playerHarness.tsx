@@ -4,10 +4,10 @@ import { createAppTheme } from '../app/theme/appTheme';
 import { ThemeScope } from '../app/theme/ThemeScope';
 import type { TrackList } from '../app/tracks';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
-import { frameHarness } from '../navigation/frameTestHarness';
+import { frameHarness } from './frameHarness';
 import { StateHolder } from '../toolkit/StateHolder';
-import { PlayerPageContext, type PlayerPage, type PlayerPageHolder, type TrackSkipper } from './playerPageScope';
-import { copyPlayerState, initialPlayerState, TracksStatus, type PlayerState, type PlayerStateFields } from './PlayerState';
+import { PlayerPageContext, type PlayerPage, type PlayerPageHolder, type TrackSkipper } from '../player/playerPageScope';
+import { copyPlayerState, initialPlayerState, TracksStatus, type PlayerState, type PlayerStateFields } from '../player/PlayerState';
 
 export function mediaItems(count: number, artist: string | undefined = 'Artist'): MediaItem[] {
   return Array.from(
@@ -76,7 +76,6 @@ export function playerHarness(view: ReactNode, page: PlayerPage) {
 
 /** The test renderer has no layout: every view measures at the origin, 48 square. */
 export function measureAtOrigin(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureInWindow.mockImplementation(
     (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 0, 48, 48),
   );

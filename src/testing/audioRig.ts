@@ -3,18 +3,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
 import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
-import { resetAssetBundle, setAssetBundle } from '../platform/assetBundle';
+import { setAssetBundle } from '../platform/assetBundle';
 import { FakeAudioBackend } from '../platform/audioPlayer/audioPlayer.fake';
-import { resetAudioPlayerFactory, setAudioPlayerFactory } from '../platform/audioPlayer';
-import { resetMediaSessionService, setMediaSessionService } from '../platform/mediaSession';
+import { setAudioPlayerFactory } from '../platform/audioPlayer';
+import { setMediaSessionService } from '../platform/mediaSession';
 import { FakeMediaSession } from '../platform/mediaSession/mediaSession.fake';
 import { MemoryDirectory } from '../platform/tempDirectory/MemoryDirectory';
-import { resetTemporaryDirectory, setTemporaryDirectory } from '../platform/tempDirectory';
+import { setTemporaryDirectory } from '../platform/tempDirectory';
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import { resetAudioHandlerSlot } from './AudioHandlerSlot';
-import type { TrackAudioHandler } from './TrackAudioHandler';
+import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
 
 const root = join(__dirname, '..', '..');
 export const readRepoFile = (path: string): Uint8Array => new Uint8Array(readFileSync(join(root, path)));
@@ -43,17 +42,7 @@ export function setUpAudioRig(): AudioRig {
   setAssetBundle(bundle);
   const directory = new MemoryDirectory('/tmp');
   setTemporaryDirectory(directory);
-  resetAudioHandlerSlot();
   return { clock, backend, session, bundle, directory, nowPlaying: new NowPlayingHolder() };
-}
-
-export function tearDownAudioRig(): void {
-  resetClock();
-  resetAudioPlayerFactory();
-  resetMediaSessionService();
-  resetAssetBundle();
-  resetTemporaryDirectory();
-  resetAudioHandlerSlot();
 }
 
 /** `count` asset tracks "t0"… at "downloaded_assets/a/t0.mp3"…, put in the bundle. */

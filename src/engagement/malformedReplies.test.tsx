@@ -2,29 +2,29 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AppConfiguration } from '../app/AppConfiguration';
 import { RootScopeProvider } from '../app/rootScope';
 import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake';
-import { resetAppLifecycle, setAppLifecycle } from '../platform/appLifecycle';
-import { getCrashReporter, setCrashReporter, type CrashReporter } from '../platform/crashReporting';
+import { setAppLifecycle } from '../platform/appLifecycle';
+import { setCrashReporter } from '../platform/crashReporting';
 import { RecordingCrashReporter } from '../platform/crashReporting/RecordingCrashReporter';
-import { resetDeviceProfile, setDeviceProfile } from '../platform/deviceProfile';
 import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog';
-import { resetHttpTransport, setHttpTransport } from '../platform/httpClient';
+import { setHttpTransport } from '../platform/httpClient';
 import { RecordingTransport } from '../platform/httpClient/RecordingTransport';
-import { resetPreferences, setPreferences } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { NavigatorContext } from '../toolkit/navigator/NavigatorContext';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { resetClock, setClock } from '../toolkit/clock';
+import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import { InterstitialController } from './ads/InterstitialController';
 import { gamificationUuidKey } from './gamification/GamificationRepository';
 import { GamificationOverlay } from './gamification/GamificationOverlay';
 import { buildGamificationStateHolder, GamificationHidden, GamificationShown } from './gamification/GamificationStateHolder';
 import { bannerSample, iconSample, type HubClient, type HubRequest, type HubResponse } from './gamification/MockHubClient';
-import { hubCases, pingCases, runSeed, seededRandom, type HubCase, type PingCase } from './malformedReplies';
-import { RemoteSettingsService, resetRemoteSettingsService } from './remoteSettings/RemoteSettingsService';
+import { hubCases, pingCases, runSeed, seededRandom, type HubCase, type PingCase } from '../testing/malformedReplies';
+import { RemoteSettingsService } from './remoteSettings/RemoteSettingsService';
+import { setMockHubSettings } from './gamification/mockHubSettings';
 
 // The WebView of the link dialog is not needed to draw the overlay.
-jest.mock('../platform/webView/EmbeddedWebView', () => ({ EmbeddedWebView: () => null }));
+jest.mock('../platform/webView/EmbeddedWebView.native', () => ({ EmbeddedWebView: () => null }));
 
 const seed = runSeed();
 const minutes = (n: number) => n * 60_000;
@@ -60,7 +60,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  resetClock();
 });
 
 // ---- ping replies --------------------------------------------------------------------------------
@@ -109,11 +108,6 @@ describe(`malformed ping replies (seed ${seed})`, () => {
     signingKey: '5f3a9c1e',
     enabled: true,
   };
-  afterEach(() => {
-    resetAppLifecycle();
-    resetHttpTransport();
-    resetRemoteSettingsService();
-  });
 
   const cases = pingCases(seed, 320);
 
@@ -266,15 +260,9 @@ const shownBefore = JSON.stringify({ ...iconSample, activityPaths: ['/before'] }
 
 describe(`malformed hub replies (seed ${seed})`, () => {
   let reporter: RecordingCrashReporter;
-  let previousReporter: CrashReporter;
   beforeEach(() => {
     reporter = new RecordingCrashReporter();
-    previousReporter = getCrashReporter();
     setCrashReporter(reporter);
-  });
-  afterEach(() => {
-    setCrashReporter(previousReporter);
-    resetPreferences();
   });
 
   const cases = hubCases(seed, 360);
@@ -352,7 +340,7 @@ describe(`malformed hub replies (seed ${seed})`, () => {
     setPreferences(new FakePreferences());
     for (const c of drawable) {
       await forCase(c, async () => {
-        setDeviceProfile({ hubResponse: c.body, gamificationTickMs: 1000 });
+        setMockHubSettings({ reply: c.body, periodMs: 1000 });
         const navigator = new NavigatorModel(new Map());
         const view = render(
           <RootScopeProvider configuration={configuration}>
@@ -368,7 +356,6 @@ describe(`malformed hub replies (seed ${seed})`, () => {
           expect(reporter.sent).toEqual([]);
         } finally {
           view.unmount();
-          resetDeviceProfile();
         }
       });
     }

@@ -1,6 +1,6 @@
 // Generated reply bodies for the ping and hub suites. Every case is a pure function of the seed, so a
 // failing case comes back with the same seed; each case carries what the app must end with.
-import { bannerSample, iconSample } from './gamification/MockHubClient';
+import { bannerSample, iconSample } from '../engagement/gamification/MockHubClient';
 
 export type Random = () => number;
 
