@@ -65,7 +65,7 @@ describe('phone projects', () => {
     const config = resolve();
     expect(config.android?.googleServicesFile).toBe('./firebase/google-services.json');
     expect(config.ios?.googleServicesFile).toBe('./firebase/GoogleService-Info.plist');
-    const services = jest.requireActual<{ client: Array<{ client_info: { android_client_info: { package_name: string } } }> }>(
+    const services = jest.requireActual<{ client: { client_info: { android_client_info: { package_name: string } } }[] }>(
       './firebase/google-services.json',
     );
     expect(services.client.map((c) => c.client_info.android_client_info.package_name)).toEqual([catalog.app.packageId]);

@@ -24,9 +24,9 @@ function templateManifest(): AndroidManifest {
   } as unknown as AndroidManifest;
 }
 
-type Intent = { action?: Array<{ $: Record<string, string> }>; data?: Array<{ $: Record<string, string> }> };
+type Intent = { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
 function viewSchemes(manifest: AndroidManifest): string[] {
-  const intents = (manifest.manifest.queries as Array<{ intent?: Intent[] }>).flatMap((q) => q.intent ?? []);
+  const intents = (manifest.manifest.queries as { intent?: Intent[] }[]).flatMap((q) => q.intent ?? []);
   return intents
     .filter((i) => i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
     .flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']!));

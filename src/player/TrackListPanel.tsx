@@ -53,7 +53,7 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
   const shown = usePanelShown(panel);
   const [areaHeight, setAreaHeight] = useState(0);
   // Where the list was scrolled to when it closed: it opens there again.
-  const scrolled = useRef(0);
+  const [scrollMemory] = useState(() => new ScrollMemory());
   const height = useMemo(
     () => panel.animated.interpolate({ inputRange: [0, 1], outputRange: [0, areaHeight], easing: fastOutSlowIn }),
     [panel, areaHeight],
@@ -67,7 +67,7 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
       <Animated.View style={[styles.reveal, { height }]} testID="track-list-panel">
         {shown ? (
           <View style={[look.surface, { height: areaHeight }]}>
-            <TrackRows viewport={areaHeight} look={look} scrolled={scrolled} />
+            <TrackRows viewport={areaHeight} look={look} scrollMemory={scrollMemory} />
           </View>
         ) : null}
       </Animated.View>
@@ -75,15 +75,24 @@ export const TrackListPanel = memo(function TrackListPanel({ panel }: { panel: A
   );
 });
 
+/** The list's scroll offset, kept by the panel while the rows come and go. */
+class ScrollMemory {
+  offset = 0;
+
+  remember(offset: number): void {
+    this.offset = offset;
+  }
+}
+
 /** The rows, drawn only around what is in view. */
 function TrackRows({
   viewport,
   look,
-  scrolled,
+  scrollMemory,
 }: {
   viewport: number;
   look: TrackRowLook;
-  scrolled: { current: number };
+  scrollMemory: ScrollMemory;
 }): ReactNode {
   const { holder } = usePlayerPage();
   const state = usePlayerState(trackListRebuilds);
@@ -96,15 +105,15 @@ function TrackRows({
 
   // Scrolled by whole rows: a redraw only when a row goes out of view or comes into it.
   const rowAt = (offset: number) => Math.max(0, Math.floor(offset / trackRowHeight));
-  const [topRow, setTopRow] = useState(() => rowAt(scrolled.current));
+  const [topRow, setTopRow] = useState(() => rowAt(scrollMemory.offset));
   const range = visibleRows(topRow * trackRowHeight, shownHeight, count, trackRowHeight);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = event.nativeEvent.contentOffset.y;
-    setTopRow(rowAt(scrolled.current));
+    scrollMemory.remember(event.nativeEvent.contentOffset.y);
+    setTopRow(rowAt(scrollMemory.offset));
   };
   const list = useRef<ScrollView>(null);
   useEffect(() => {
-    if (scrolled.current > 0) list.current?.scrollTo({ y: scrolled.current, animated: false });
+    if (scrollMemory.offset > 0) list.current?.scrollTo({ y: scrollMemory.offset, animated: false });
     // Once, as the list opens; afterwards the list scrolls itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -32,10 +32,6 @@ export const ToolkitLocaleContext = createContext<ToolkitLocale>({
   strings: englishToolkitStrings,
 });
 
-export function useToolkitLocale(): ToolkitLocale {
-  return useContext(ToolkitLocaleContext);
-}
-
 export function useToolkitStrings(): ToolkitStrings {
   return useContext(ToolkitLocaleContext).strings;
 }

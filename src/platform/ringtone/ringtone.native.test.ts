@@ -13,7 +13,7 @@ const mockModule = {
   present: true,
   canWrite: true,
   settingsOpened: 0,
-  calls: [] as Array<[string, string, string]>,
+  calls: [] as [string, string, string][],
   async setSound(kind: string, fileUri: string, title: string): Promise<boolean> {
     this.calls.push([kind, fileUri, title]);
     // iOS has no such setting: its module answers every call with false.
@@ -36,7 +36,7 @@ jest.mock('../../../modules/ringtone-setter', () => ({
   ringtoneSetterModule: () => (mockModule.present ? mockModule : null),
 }));
 
-const mockDownloads: Array<{ url: string; target: string }> = [];
+const mockDownloads: { url: string; target: string }[] = [];
 jest.mock('expo-file-system', () => {
   class Directory {
     uri: string;

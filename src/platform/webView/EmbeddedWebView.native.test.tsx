@@ -19,7 +19,7 @@ const mockNative = {
   index: -1,
   failing: new Set<string>(),
   calls: [] as string[],
-  errorEvents: [] as Array<{ preventDefault: jest.Mock }>,
+  errorEvents: [] as { preventDefault: jest.Mock }[],
   reset() {
     this.props = undefined;
     this.list = [];
@@ -78,7 +78,7 @@ const mockNative = {
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = React.forwardRef((props: WebViewProps, ref) => {
+  const WebView = React.forwardRef(function MockWebView(props: WebViewProps, ref) {
     mockNative.props = props;
     React.useImperativeHandle(ref, () => ({
       goBack: () => (mockNative.calls.push('goBack'), mockNative.go(-1)),

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 import { getAssetBundle } from '../assetBundle';
@@ -29,7 +29,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     latest.current = props;
   });
   const history = useMemo(() => new NavigationStateHistory(), []);
-  const assetUris = useMemo(() => new Set<string>(), []);
+  // The asset pages this view resolved itself: the only file addresses it may show.
+  const assetUris = useRef(new Set<string>());
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
   const sourceUri = useRef<string | undefined>(undefined);
   const allowedOnce = useRef<string | undefined>(undefined);
@@ -43,14 +44,14 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       loadAsset: async (path) => {
         try {
           const uri = await getAssetBundle().uri(path);
-          assetUris.add(uri);
+          assetUris.current.add(uri);
           show(uri);
         } catch (error) {
           latest.current.onLoadError?.(path, error instanceof Error ? error.message : String(error));
         }
       },
       loadUrl: async (url) => {
-        if (isFileUrl(url) && !assetUris.has(url)) {
+        if (isFileUrl(url) && !assetUris.current.has(url)) {
           developerLog(`Not an asset of the app, not loaded: ${url}`, 'webView');
           return;
         }
@@ -67,7 +68,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
         else view.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
     };
-  }, [history, assetUris]);
+  }, [history]);
 
   useEffect(() => {
     const { initialAsset, initialUrl, onCreated } = latest.current;
@@ -81,10 +82,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     const { url } = request;
     if (url === allowedOnce.current || url === sourceUri.current) return true;
     // A step through the view's history (iOS asks about those too) was decided when first loaded.
-    if (request.navigationType === 'backforward') return !isFileUrl(url) || assetUris.has(url);
+    if (request.navigationType === 'backforward') return !isFileUrl(url) || assetUris.current.has(url);
     const decision = latest.current.onNavigation?.(url) ?? 'allow';
     if (decision === 'cancel') return false;
-    if (decision === 'allow') return !isFileUrl(url) || assetUris.has(url);
+    if (decision === 'allow') return !isFileUrl(url) || assetUris.current.has(url);
     void decision.then((d) => {
       if (d !== 'allow') return;
       allowedOnce.current = url;
@@ -113,13 +114,12 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
 
   const refresh = props.pullToRefresh?.enabled ? props.pullToRefresh : undefined;
   const composedRefresh = refresh && Platform.OS === 'android' ? refresh : undefined;
-  const [refreshing, setRefreshing] = useState(false);
+  const subscribeRefreshing = useCallback(
+    (onChange: () => void) => composedRefresh?.subscribe(onChange) ?? (() => {}),
+    [composedRefresh],
+  );
+  const refreshing = useSyncExternalStore(subscribeRefreshing, () => composedRefresh?.refreshing ?? false);
   const [atTop, setAtTop] = useState(true);
-  useEffect(() => {
-    if (!composedRefresh) return undefined;
-    setRefreshing(composedRefresh.refreshing);
-    return composedRefresh.subscribe(setRefreshing);
-  }, [composedRefresh]);
 
   if (!source) return null;
   const webView = (

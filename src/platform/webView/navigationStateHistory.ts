@@ -14,7 +14,7 @@ export type NavigationState = {
  */
 export class NavigationStateHistory {
   // An undefined entry stands for a page the view has and whose address we do not know.
-  private entries: Array<string | undefined> = [];
+  private entries: (string | undefined)[] = [];
   private index = -1;
   private target: number | undefined;
 

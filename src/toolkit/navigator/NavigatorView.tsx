@@ -106,16 +106,16 @@ const RouteLayer = memo(function RouteLayer({
 });
 
 /** In the browser, a layer under a modal overlay takes no focus (Tab skips it) while covered. */
-function useInert(layer: { current: View | null }, inert: boolean): void {
+function useInert(layerRef: { current: View | null }, inert: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const element = layer.current as unknown as { inert?: boolean } | null;
+    const element = layerRef.current as unknown as { inert?: boolean } | null;
     if (!element || !inert) return undefined;
     element.inert = true;
     return () => {
       element.inert = false;
     };
-  }, [layer, inert]);
+  }, [layerRef, inert]);
 }
 
 // On the web, hidden pages keep their layout (and scroll positions) but are not painted.
