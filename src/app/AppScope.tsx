@@ -1,6 +1,6 @@
 import { createStore, Provider } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceSources';
+import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceConfigSource';
 import type { AppConfiguration } from './AppConfiguration';
 
 /**

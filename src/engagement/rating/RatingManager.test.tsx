@@ -18,11 +18,11 @@ import {
   getRatingManager,
   googlePlayUrl,
   maybeShowRatingPrompt,
-  openStorePage,
   resetRatingManager,
   startRatingManager,
   whenRatingInitialised,
 } from './RatingManager';
+import { openStorePage } from './storePage';
 
 const day = 86_400_000;
 const start = 1_700_000_000_000;

@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { ecommerceApiConfigSource } from './ecommerceSources';
+import { ecommerceApiConfigSource } from './ecommerceConfigSource';
 
 // A boolean, so a change of other settings does not rebuild the app bars.
 const titleFlagSource = atom((get) => get(ecommerceApiConfigSource)?.showLanguageCurrencyButton === true);

@@ -7,12 +7,17 @@ import type { NavigatorModel, NavRoute } from './NavigatorModel';
 import { OverlayFrame } from './OverlayFrame';
 import { BuildErrorContext, RouteErrorBoundary } from './RouteErrorBoundary';
 
+/** Puts something around a route's content (it is called once, when the route is built). */
+export type RouteFrame = (route: NavRoute, content: ReactNode) => ReactNode;
+
+const noFrame: RouteFrame = (_route, content) => content;
+
 /**
  * Draws the navigator's routes stacked, bottom first. Every route stays mounted while it is on the
  * stack, so a page below the top keeps its state; pages under the topmost page are hidden and
  * take no touches. Overlays lie over the pages with their barrier.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorModel }): ReactNode {
+export function NavigatorView({ navigator, frameRoute = noFrame }: { navigator: NavigatorModel; frameRoute?: RouteFrame }): ReactNode {
   const routes = useNavigatorRoutes(navigator);
 
   useEffect(() => connectBackKey(navigator), [navigator]);
@@ -41,7 +46,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorModel }): Rea
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.fill}>
         {routes.map((route, index) => (
-          <RouteLayer key={route.key} route={route} navigator={navigator} hidden={index < topPage} />
+          <RouteLayer key={route.key} route={route} navigator={navigator} hidden={index < topPage} frameRoute={frameRoute} />
         ))}
       </View>
     </NavigatorContext.Provider>
@@ -52,14 +57,16 @@ const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   hidden,
+  frameRoute,
 }: {
   route: NavRoute;
   navigator: NavigatorModel;
   hidden: boolean;
+  frameRoute: RouteFrame;
 }) {
   const close = useCallback((result?: unknown) => navigator.remove(route, result), [navigator, route]);
   // Built once: the page's own views subscribe to what they show.
-  const content = useMemo(() => route.build(close), [route, close]);
+  const content = useMemo(() => frameRoute(route, route.build(close)), [route, close, frameRoute]);
   const onError = useContext(BuildErrorContext);
   const inner = (
     <RouteContext.Provider value={route}>
