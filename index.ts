@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
+import './src/app/runtimeSetup';
 import { main } from './src/app/main';
-import { RootHost } from './src/toolkit/rootView';
 
-registerRootComponent(RootHost);
 void main();
