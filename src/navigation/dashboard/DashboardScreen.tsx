@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
 import { DashboardActivity, type ActivityRecord } from '../../app/activities';
@@ -170,7 +170,7 @@ export function DashboardItemGrid({
   /** False while the search results cover the grid. */
   shown: boolean;
 }): ReactNode {
-  const scrollView = useRef<{ scrollTo(options: { y: number; animated: boolean }): void }>(null);
+  const scrollView = useRef<ScrollView>(null);
   const restored = useRef(false);
   const width = Math.min(useWindowDimensions().width, dashboardMaxWidth);
   const gridKey = useMemo(() => gridKeyOf(items), [items]);
@@ -184,7 +184,7 @@ export function DashboardItemGrid({
   }, [shown, follow]);
   return (
     <LinkedScrollView
-      ref={scrollView as never}
+      ref={scrollView}
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop: headerOverlap }]}
       alwaysBounceVertical
