@@ -39,26 +39,31 @@ test('the app bar and Search come before the cards, for screen readers and for t
   await context.close();
 });
 
-/** The drawn width of each card image beside its own pixel width, and the grid's box. */
-function cardImagesAndGrid(page) {
+/**
+ * How much each image of the page (the cards' and the background) is scaled to cover its box
+ * (above 1: drawn larger than its pixels), and the grid's box.
+ */
+function imageScalesAndGrid(page) {
   return page.evaluate(() => {
     const grid = document.querySelector('[data-testid="dashboard-grid"]').getBoundingClientRect();
-    const images = [...document.querySelectorAll('[data-testid="dashboard-card"] img')].map((img) => ({
-      drawn: img.parentElement.getBoundingClientRect().width,
-      natural: img.naturalWidth,
-    }));
+    const images = [...document.querySelectorAll('[data-testid="dashboard-page"] img')].map((img) => {
+      const box = img.parentElement.getBoundingClientRect();
+      return { src: img.src, scale: Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight) };
+    });
     return { grid: { left: grid.left, width: grid.width }, images, window: innerWidth };
   });
 }
 
 test('on a desktop-sized window the cards stay a centred column, no image drawn larger than its pixels', async () => {
   const { page, errors, context } = await dashboardOn({ width: 1280, height: 800 });
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="dashboard-card"] img')].every((img) => img.complete && img.naturalWidth > 0));
-  const { grid, images, window } = await cardImagesAndGrid(page);
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('[data-testid="dashboard-page"] img')];
+    return images.length >= 6 && images.every((img) => img.complete && img.naturalWidth > 0);
+  });
+  const { grid, images, window } = await imageScalesAndGrid(page);
   assert.ok(grid.width <= 600, `grid ${grid.width} wide`);
   assert.ok(Math.abs(grid.left - (window - grid.width) / 2) <= 1, 'the grid is centred');
-  assert.ok(images.length >= 4);
-  for (const image of images) assert.ok(image.drawn <= image.natural, `${image.drawn} drawn of ${image.natural}`);
+  for (const image of images) assert.ok(image.scale <= 1, `${image.src} drawn at ${image.scale.toFixed(2)} of its pixels`);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -52,13 +52,23 @@ export function DashboardScreen({ activity }: { activity: ActivityRecord }): Rea
   const drawer = drawerForNavigationButton(activity.navigationButton, configuration.drawer);
   const searchBar = useOwnedHolder(() => new SearchBarHolder());
   const search = useOwnedHolder(() => new ActivitySearchHolder());
+  // On a wide window the background covers the centred column too, not the whole window.
+  const windowWidth = useWindowDimensions().width;
+  const columnWidth = Math.min(windowWidth, dashboardMaxWidth);
   return (
     <View
       style={[styles.fill, { backgroundColor: colorToCss(theme.scaffoldBackgroundColor) }]}
       accessibilityLabel={activity.activityDisplayName}
       testID="dashboard-page"
     >
-      {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors /> : null}
+      {background ? (
+        <Image
+          source={background}
+          resizeMode="cover"
+          style={[styles.background, { left: (windowWidth - columnWidth) / 2, width: columnWidth }]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
       <AppThemeScope theme={theme}>
         <PageDrawerContext.Provider value={drawer}>
           <SearchBarScope holder={searchBar}>
@@ -218,6 +228,7 @@ function gridKeyOf(items: readonly DashboardItem[]): number {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { position: 'absolute', top: 0, bottom: 0 },
   content: { alignItems: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });
