@@ -103,6 +103,8 @@ test('a second player is not the one playing: its controls are disabled and its 
   assert.equal(await page.getByRole('slider', { name: 'Seek' }).last().getAttribute('aria-disabled'), 'true');
   // The speed menu opens, with its items greyed out.
   await page.getByRole('button', { name: 'Change playback speed' }).last().click();
+  // The menu opens once its button is measured: its items are counted once it is drawn.
+  await page.getByRole('menuitem').nth(7).waitFor();
   assert.equal(await page.getByRole('menuitem').count(), 8);
   await page.keyboard.press('Escape');
 
