@@ -1,8 +1,4 @@
-import { registerRootComponent } from 'expo';
+import './src/app/runtimeSetup';
 import { main } from './src/app/main';
-import { prepareAnimationDriver } from './src/platform/animationDriver';
-import { RootHost } from './src/toolkit/rootView';
 
-prepareAnimationDriver();
-registerRootComponent(RootHost);
 void main();

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Benchmarks of the web build, each against a baseline measured in the same run.
-// Prints one table at the end. `--no-build` reuses dist/ and the baseline's export.
+// Prints one table at the end. `--no-build` reuses dist/ and the baselines' exports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,11 +11,11 @@ import { acceptedLegal, adsOutOfTheWay, findChromium, launchBrowser } from '../e
 import { exportGrownBuild, playerPageRows } from './playerPage.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const emptyApp = join(root, 'bench', 'empty-app');
-const emptyDist = join(root, 'bench', '.empty-dist');
 const grownDist = join(root, 'bench', '.grown-dist');
 const grownTracks = 200;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// Cold starts are taken in turns of all three apps; the ratios are per turn.
+const turns = Number(process.env.BENCH_TURNS ?? 15);
 // `--only play` runs just the play-press benchmark, `--only start` just the cold start and sizes,
 // `--only player` just the player page at 200 tracks against the app's own.
 const onlyAt = process.argv.indexOf('--only');
@@ -26,25 +26,46 @@ if (only !== undefined && only !== 'play' && only !== 'start' && only !== 'playe
 }
 const rows = [];
 
-function exportEmptyApp() {
-  if (!existsSync(join(emptyApp, 'node_modules'))) symlinkSync('../../node_modules', join(emptyApp, 'node_modules'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', emptyDist], {
-    cwd: emptyApp,
+/** The baselines: apps of their own under bench/, exported and served the same way as the app. */
+const baselines = {
+  empty: { dir: join(root, 'bench', 'empty-app'), dist: join(root, 'bench', '.empty-dist'), name: 'empty Expo app' },
+  paper: { dir: join(root, 'bench', 'paper-app'), dist: join(root, 'bench', '.paper-dist'), name: 'paper-drawn floor' },
+};
+
+function exportBaseline({ dir, dist }) {
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync('../../node_modules', join(dir, 'node_modules'));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('baseline export failed');
+  if (result.status !== 0) throw new Error(`baseline export failed: ${dir}`);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values) => [...values].sort((a, b) => a - b);
+/** The value at fraction `q` of the sorted values, interpolated between neighbours. */
+function quantile(values, q) {
+  const s = sorted(values);
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return s[lo] + (s[hi] - s[lo]) * (at - lo);
+}
+const median = (values) => quantile(values, 0.5);
+/** The median with the interquartile range, as "median (IQR q1–q3)" with `unit` after each figure. */
+const spread = (values, digits = 0, unit = '') =>
+  `${median(values).toFixed(digits)}${unit} (IQR ${quantile(values, 0.25).toFixed(digits)}–${quantile(values, 0.75).toFixed(digits)})`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /**
- * Runs in the page: from the first frame on, looks for `text` drawn where a tap would reach it
- * (laid out, not hidden, not covered), then notes when the page can next run a task, as a tap
- * would need. Both times are the page's own, and the driver waits without asking the page.
+ * Runs in the page. From the first frame on, it looks for `text` drawn where a tap would reach it
+ * (laid out, not hidden, not covered) inside an element whose press handler the page's React tree
+ * has attached: a static paint has none, so it cannot pass. Then, in a task of its own as a tap
+ * would be, it clicks there and notes the moment the click reaches that handler. The time is the
+ * page's own; it is told through the console (and the trace), so no driver polls the page.
  */
-function watchForInteractive(text) {
+function watchForTap(text) {
+  const propsKeyOf = (node) => Object.keys(node).find((key) => key.startsWith('__reactProps$'));
   const reachable = () => {
     const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -52,26 +73,53 @@ function watchForInteractive(text) {
       const element = node.parentElement;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit && (element.contains(hit) || hit.contains(element))) return true;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (element.contains(hit) || hit.contains(element))) return { hit, x, y };
     }
-    return false;
+    return undefined;
+  };
+  const pressHandlerOwner = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const key = propsKeyOf(node);
+      if (key && typeof node[key]?.onClick === 'function') return { node, key };
+    }
+    return undefined;
+  };
+  const tap = ({ hit, x, y }, owner) => {
+    // React reads the handler off the element when it dispatches; the wrapper notes that it ran.
+    const props = owner.node[owner.key];
+    const handler = props?.onClick;
+    if (typeof handler !== 'function') return false;
+    let reachedAt;
+    props.onClick = (event) => {
+      reachedAt = performance.now();
+      props.onClick = handler;
+      return handler(event);
+    };
+    hit.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, detail: 1, view: window }));
+    if (props.onClick !== handler) props.onClick = handler;
+    if (reachedAt === undefined) return false;
+    window.__tappedAt = reachedAt;
+    console.timeStamp('interactive');
+    console.debug('interactive');
+    return true;
   };
   const check = () => {
-    if (!reachable()) return void requestAnimationFrame(check);
-    window.__shownAt = performance.now();
+    const target = reachable();
+    const owner = target && pressHandlerOwner(target.hit);
+    if (!owner) return void requestAnimationFrame(check);
     setTimeout(() => {
-      window.__interactiveAt = performance.now();
-      // Told through the console: a driver polling the page would add its own work to the start.
-      console.debug('interactive');
+      if (!tap(target, owner)) requestAnimationFrame(check);
     }, 0);
   };
   requestAnimationFrame(check);
 }
 
 /** A fresh browser context of a phone-sized window, with `storage` from an earlier visit. */
-async function visitorContext(browser, storage) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+async function visitorContext(browser, storage, viewport = { width: 420, height: 860 }) {
+  const context = await browser.newContext({ viewport });
   await context.addInitScript(
     ([s, profile]) => {
       window.__deviceProfile = profile;
@@ -82,34 +130,74 @@ async function visitorContext(browser, storage) {
   return context;
 }
 
-/** Cold starts of each target, taken in turns so a drift in the machine's speed meets them alike. */
+/** Busy time of the page's main thread from navigation start to the tap, from a trace. */
+function mainThreadBusyMs(trace, tappedAtMs) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents ?? [];
+  const mark = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'interactive');
+  if (!mark) return undefined;
+  const end = mark.ts;
+  const start = end - tappedAtMs * 1000;
+  const tasks = events
+    .filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.cat?.includes('toplevel'))
+    .sort((a, b) => a.ts - b.ts);
+  let busy = 0;
+  let coveredTo = -Infinity;
+  for (const task of tasks) {
+    const from = Math.max(task.ts, start, coveredTo);
+    const to = Math.min(task.ts + (task.dur ?? 0), end);
+    if (to > from) busy += to - from;
+    coveredTo = Math.max(coveredTo, task.ts + (task.dur ?? 0));
+  }
+  return busy / 1000;
+}
+
+/** One cold start of `target`: the time of the first tap, and with `trace`, the main thread's busy time. */
+async function coldStart(browser, { url, readyText, storage = {} }, { throttle, trace }) {
+  const context = await visitorContext(browser, storage);
+  await context.addInitScript(watchForTap, readyText);
+  const page = await context.newPage();
+  if (throttle) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const tapped = page.waitForEvent('console', { predicate: (message) => message.text() === 'interactive', timeout: 60000 });
+  if (trace) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', '__metadata'] });
+  await page.goto(url);
+  await tapped;
+  const { at, scripts } = await page.evaluate(() => ({
+    at: window.__tappedAt,
+    // What the start loaded: scripts asked for before the tap.
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__tappedAt && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+  }));
+  const busy = trace ? mainThreadBusyMs(await browser.stopTracing(), at) : undefined;
+  await context.close();
+  return { at, busy, scripts };
+}
+
+/**
+ * Cold starts of each target in turns, so a drift in the machine's speed (it is shared) meets
+ * them alike; the order within a turn rotates. Each turn takes one start with 4x CPU throttling
+ * and one traced start without.
+ */
 async function coldStarts(browser, targets) {
-  const results = targets.map(() => ({ times: [], startScripts: new Set() }));
-  for (let i = 0; i < runs; i++) {
-    for (const [index, { url, readyText, storage = {} }] of targets.entries()) {
-      const context = await visitorContext(browser, storage);
-      await context.addInitScript(watchForInteractive, readyText);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const interactive = page.waitForEvent('console', { predicate: (message) => message.text() === 'interactive', timeout: 60000 });
-      await page.goto(url);
-      await interactive;
-      const { at, scripts } = await page.evaluate(() => ({
-        at: window.__interactiveAt,
-        // What the start loaded: scripts asked for before the page became interactive.
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime <= window.__interactiveAt && new URL(entry.name).pathname.endsWith('.js'))
-          .map((entry) => new URL(entry.name).pathname),
-      }));
-      results[index].times.push(at);
-      for (const script of scripts) results[index].startScripts.add(script);
-      await context.close();
+  const results = targets.map(() => ({ times: [], busy: [], wall: [], startScripts: new Set() }));
+  for (let turn = 0; turn < turns; turn++) {
+    for (let k = 0; k < targets.length; k++) {
+      const index = (turn + k) % targets.length;
+      const throttled = await coldStart(browser, targets[index], { throttle: 4, trace: false });
+      const traced = await coldStart(browser, targets[index], { throttle: 0, trace: true });
+      const result = results[index];
+      result.times.push(throttled.at);
+      result.wall.push(traced.at);
+      result.busy.push(traced.busy ?? NaN);
+      for (const script of throttled.scripts) result.startScripts.add(script);
     }
   }
-  return results.map(({ times, startScripts }) => ({ ms: median(times), startScripts }));
+  return results;
 }
+
+/** Per-turn ratios of two series taken in the same turns. */
+const pairedRatios = (a, b) => a.map((value, i) => value / b[i]);
 
 async function appPage(browser, url) {
   const context = await visitorContext(browser, acceptedLegal);
@@ -215,6 +303,7 @@ function jsSizes(dist, startScripts) {
   return { all, start };
 }
 
+/** A submitted query, as the app runs it (one search over the activities), in process. */
 function inProcessBenchmarks() {
   const out = join(root, 'bench', '.search.json');
   const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
@@ -222,12 +311,50 @@ function inProcessBenchmarks() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, BENCH_OUT: out },
   });
+  const label = 'Keyword search of one submitted query, in process';
   if (result.status !== 0 || !existsSync(out)) {
-    rows.push(['Keyword search, per keystroke of a two-letter query', 'failed', '', '', 'reported']);
+    rows.push([label, 'failed', '', '', 'reported']);
     return;
   }
-  const { perKeystrokeMs } = JSON.parse(readFileSync(out, 'utf8'));
-  rows.push(['Keyword search, per keystroke of a two-letter query', `${perKeystrokeMs.toFixed(3)} ms`, '', '', 'reported']);
+  const { perSubmitMs } = JSON.parse(readFileSync(out, 'utf8'));
+  rows.push([label, `${perSubmitMs.toFixed(3)} ms`, '', '', 'reported']);
+}
+
+/**
+ * The search as a user meets it: Enter in the dashboard's search field to the first result drawn,
+ * for the first query of a visit (its code loads then) and for a second one.
+ */
+async function searchSubmits(browser, url) {
+  const first = [];
+  const later = [];
+  const submit = async (page, query, resultText) => {
+    const field = page.getByPlaceholder('Search');
+    await field.fill(query);
+    const drawn = page.evaluate(
+      (text) =>
+        new Promise((resolve) => {
+          let pressedAt;
+          addEventListener('keydown', (event) => event.key === 'Enter' && (pressedAt ??= performance.now()), { capture: true, once: true });
+          const shown = () =>
+            [...document.querySelectorAll('[data-testid="search-results"]')].some(
+              (el) => el.getBoundingClientRect().height > 0 && el.innerText.includes(text),
+            );
+          const check = () => (pressedAt !== undefined && shown() ? resolve(performance.now() - pressedAt) : requestAnimationFrame(check));
+          requestAnimationFrame(check);
+        }),
+      resultText,
+    );
+    await field.press('Enter');
+    return drawn;
+  };
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await appPage(browser, url);
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    first.push(await submit(page, 'tide line', 'AUDIO 01 OFFLINE'));
+    later.push(await submit(page, 'silver fleet', 'AUDIO 03 OFFLINE'));
+    await context.close();
+  }
+  return { first, later };
 }
 
 if (!findChromium()) {
@@ -236,18 +363,23 @@ if (!findChromium()) {
 }
 // The benchmarks read the app's tool handles (window.__navigator, window.__audioElements).
 process.env.EXPO_PUBLIC_DEV_TOOLS = '1';
-if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist'))) exportWeb();
-const needsBaseline = only === undefined || only === 'start';
-if (needsBaseline && (!process.argv.includes('--no-build') || !existsSync(emptyDist))) exportEmptyApp();
+const reuse = process.argv.includes('--no-build');
+if (!reuse || !existsSync(join(root, 'dist'))) exportWeb();
+const needsBaselines = only === undefined || only === 'start';
+if (needsBaselines) {
+  for (const baseline of Object.values(baselines)) if (!reuse || !existsSync(baseline.dist)) exportBaseline(baseline);
+}
 const needsGrown = only === undefined || only === 'player';
-if (needsGrown && (!process.argv.includes('--no-build') || !existsSync(grownDist))) exportGrownBuild(root, grownTracks, grownDist);
+if (needsGrown && (!reuse || !existsSync(grownDist))) exportGrownBuild(root, grownTracks, grownDist);
 
 const app = await startServer({ dir: join(root, 'dist') });
-const baseline = needsBaseline ? await startServer({ dir: emptyDist }) : undefined;
+const servers = needsBaselines
+  ? { empty: await startServer({ dir: baselines.empty.dist }), paper: await startServer({ dir: baselines.paper.dist }) }
+  : undefined;
 const grown = needsGrown ? await startServer({ dir: grownDist }) : undefined;
 const browser = await launchBrowser();
 try {
-  if (needsBaseline) await startAndHeap();
+  if (needsBaselines) await startAndHeap();
   if (needsGrown) {
     rows.push(...(await playerPageRows(browser, { appUrl: app.url + '/', grownUrl: grown.url + '/', count: grownTracks, runs })));
   }
@@ -255,24 +387,61 @@ try {
     const latency = await playLatency(browser, app.url + '/');
     rows.push(['Play press to the audio advancing', `${latency.app.toFixed(0)} ms`, `${latency.bare.toFixed(0)} ms (bare audio element)`, (latency.app / latency.bare).toFixed(2), '≤ 1.2']);
   }
+  if (!only) {
+    const search = await searchSubmits(browser, app.url + '/');
+    rows.push(['Search: Enter to the first result drawn, first query', `${median(search.first).toFixed(0)} ms`, '', '', 'reported']);
+    rows.push(['Search: Enter to the first result drawn, a later query', `${median(search.later).toFixed(0)} ms`, '', '', 'reported']);
+  }
 } finally {
   await browser.close();
   if (!only) inProcessBenchmarks();
   await app.close();
-  await baseline?.close();
+  await servers?.empty.close();
+  await servers?.paper.close();
   await grown?.close();
 }
 
 async function startAndHeap() {
-  const [appStart, emptyStart] = await coldStarts(browser, [
+  const [appStart, emptyStart, paperStart] = await coldStarts(browser, [
     { url: app.url + '/', readyText: 'AUDIO 01 OFFLINE', storage: acceptedLegal },
-    { url: baseline.url + '/', readyText: 'ready' },
+    { url: servers.empty.url + '/', readyText: 'ready' },
+    { url: servers.paper.url + '/', readyText: 'AUDIO 01 OFFLINE' },
   ]);
-  rows.push(['Cold start to an interactive dashboard (4x CPU throttling)', `${appStart.ms.toFixed(0)} ms`, `${emptyStart.ms.toFixed(0)} ms (empty Expo app)`, (appStart.ms / emptyStart.ms).toFixed(2), '≤ 1.5']);
+  const ms = (values) => spread(values, 0, ' ms');
+  rows.push([
+    `Cold start to a tap on the first card (4x CPU throttling), ${turns} turns`,
+    ms(appStart.times),
+    `${ms(emptyStart.times)} (${baselines.empty.name})`,
+    spread(pairedRatios(appStart.times, emptyStart.times), 2),
+    '≤ 2.3',
+  ]);
+  rows.push([
+    '  the same turns against the UI kit\'s floor',
+    ms(appStart.times),
+    `${ms(paperStart.times)} (${baselines.paper.name})`,
+    spread(pairedRatios(appStart.times, paperStart.times), 2),
+    '≤ 1.0',
+  ]);
+  const cpu = (result) => `${spread(result.busy, 0, ' ms')} CPU, ${median(result.wall).toFixed(0)} ms wall`;
+  rows.push([
+    'Main-thread CPU to that tap, no throttling (trace)',
+    cpu(appStart),
+    `${cpu(emptyStart)} (${baselines.empty.name})`,
+    spread(pairedRatios(appStart.busy, emptyStart.busy), 2),
+    'reported',
+  ]);
+  rows.push([
+    '  against the UI kit\'s floor',
+    cpu(appStart),
+    `${cpu(paperStart)} (${baselines.paper.name})`,
+    spread(pairedRatios(appStart.busy, paperStart.busy), 2),
+    'reported',
+  ]);
   const sizes = jsSizes(join(root, 'dist'), appStart.startScripts);
-  const emptySizes = jsSizes(emptyDist, emptyStart.startScripts);
-  rows.push(['JavaScript loaded at start, gzipped', kb(sizes.start), kb(emptySizes.start), (sizes.start / emptySizes.start).toFixed(2), 'reported']);
-  rows.push(['All JavaScript of the build, gzipped', kb(sizes.all), kb(emptySizes.all), (sizes.all / emptySizes.all).toFixed(2), 'reported']);
+  const emptySizes = jsSizes(baselines.empty.dist, emptyStart.startScripts);
+  const paperSizes = jsSizes(baselines.paper.dist, paperStart.startScripts);
+  rows.push(['JavaScript loaded at start, gzipped', kb(sizes.start), `${kb(emptySizes.start)} empty, ${kb(paperSizes.start)} floor`, (sizes.start / emptySizes.start).toFixed(2), 'reported']);
+  rows.push(['All JavaScript of the build, gzipped', kb(sizes.all), `${kb(emptySizes.all)} empty, ${kb(paperSizes.all)} floor`, (sizes.all / emptySizes.all).toFixed(2), 'reported']);
   if (only === 'start') return;
   const leak = await playerOpenLeak(browser, app.url + '/');
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;

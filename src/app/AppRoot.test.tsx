@@ -21,7 +21,8 @@ jest.mock('../engagement/remoteSettings/RemoteSettingsService', () => ({
 }));
 
 // The root scope's gamification ticker runs on this clock.
-beforeEach(() => setClock(new FakeClock()));
+let clock: FakeClock;
+beforeEach(() => setClock((clock = new FakeClock())));
 
 type DebugScope = { __navigator?: { routeNames(): (string | undefined)[]; routeKinds(): string[] } };
 
@@ -41,6 +42,12 @@ test('the root opens the dashboard under the legal gate, starts the rating bookk
   // The privacy dialog lies over the dashboard, which stays built under it.
   expect(handle?.routeKinds()).toEqual(['page', 'dialog']);
   expect(screen.getByText('License agreement')).toBeTruthy();
+  // The rating set-up draws nothing: it starts once the first frame is drawn.
+  expect(startRatingManager).not.toHaveBeenCalled();
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await clock.advance(0);
+  });
   expect(startRatingManager).toHaveBeenCalledWith(configuration);
   expect(closeSplashDelays).not.toHaveBeenCalled();
   view.unmount();

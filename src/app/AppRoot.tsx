@@ -3,22 +3,27 @@ import { closeSplashDelays } from '../engagement/remoteSettings/RemoteSettingsSe
 import { startRatingManager } from '../engagement/rating/RatingManager';
 import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { indexActivitiesByRoute } from '../navigation/ActivityRouteObserver';
+import { laterViews, PaperScope } from '../navigation/laterViews';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { buildRouteTable, preloadPages } from '../navigation/routeTable';
 import { LegalGate } from '../pages/legal/LegalGate';
 import { getCrashReporter } from '../platform/crashReporting';
 import { getDeviceLocales, localeName } from '../platform/locales';
+import { lazyView } from '../toolkit/lazyView';
 import { AppView } from '../toolkit/navigator/AppView';
+import type { RouteFrame } from '../toolkit/navigator/NavigatorView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { runWhenIdle } from '../toolkit/postFrame';
+import { runAfterNextFrame, runWhenIdle } from '../toolkit/postFrame';
+import type { SnackBarViewProps } from '../toolkit/snackBar';
 import type { AppConfiguration } from './AppConfiguration';
 import type { AppState } from './AppState';
+import { AppThemeScope } from './theme/appThemeScope';
 import { FontGate } from './theme/FontGate';
-import { toPaperTheme } from './theme/paperTheme';
-import { ThemeScope } from './theme/ThemeScope';
 import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from './rootScope';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
+
+const SnackBarView = lazyView(() => laterViews().then((views) => views.SnackBarView));
 
 /**
  * The root view: the root scope around the app view with one named route per activity, the
@@ -26,8 +31,12 @@ import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
  */
 export function AppRoot({ configuration }: { configuration: AppConfiguration; appState: AppState }): ReactNode {
   useEffect(() => {
-    void startRatingManager(configuration);
-    return () => closeSplashDelays();
+    // The rating set-up draws nothing: it reads its stored state once the first frame is up.
+    const cancel = runAfterNextFrame(() => void startRatingManager(configuration));
+    return () => {
+      cancel();
+      closeSplashDelays();
+    };
     // The configuration never changes: this runs once for the life of the root view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -35,9 +44,9 @@ export function AppRoot({ configuration }: { configuration: AppConfiguration; ap
     <RootScopeProvider configuration={configuration}>
       {/* The bundled faces (Lato titles, Roboto text, icon fonts) are in before the first page draws. */}
       <FontGate>
-        <ThemeScope theme={configuration.theme}>
+        <AppThemeScope theme={configuration.theme}>
           <MaterialApp />
-        </ThemeScope>
+        </AppThemeScope>
       </FontGate>
     </RootScopeProvider>
   );
@@ -59,9 +68,18 @@ function MaterialApp(): ReactNode {
     ];
     const navigator = new NavigatorModel(buildRouteTable(configuration.routeEntries), observers);
     void navigator.pushNamed(configuration.dashboardRoute);
-    return { navigator, locale: locales[0] ?? { languageCode: 'en', countryCode: 'US' } };
+    // The dashboard draws with the app's own views; every other route (pages, dialogs, menus)
+    // gets the UI kit's provider, which comes with their code.
+    const frameRoute: RouteFrame = (route, content) =>
+      route.name === configuration.dashboardRoute ? content : <PaperScope theme={configuration.theme}>{content}</PaperScope>;
+    const snackBarView = (props: SnackBarViewProps) => (
+      <PaperScope theme={configuration.theme}>
+        <SnackBarView {...props} />
+      </PaperScope>
+    );
+    return { navigator, frameRoute, snackBarView, locale: locales[0] ?? { languageCode: 'en', countryCode: 'US' } };
   });
-  const { navigator, locale } = app;
+  const { navigator, frameRoute, snackBarView, locale } = app;
   const rightToLeft = isRightToLeft(locale);
 
   useEffect(() => {
@@ -74,12 +92,13 @@ function MaterialApp(): ReactNode {
 
   return (
     <AppView
-      theme={toPaperTheme(configuration.theme)}
       navigator={navigator}
       title={configuration.appTitle}
       direction={rightToLeft ? 'rtl' : 'ltr'}
       lang={localeName(locale).replace('_', '-')}
       onBuildError={reportBuildError}
+      frameRoute={frameRoute}
+      snackBarView={snackBarView}
       builder={(child) => (
         <LegalGate terms={configuration.terms} privacy={configuration.privacy} navigator={navigator}>
           {child}

@@ -1,6 +1,7 @@
 import { createStore, Provider } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceSources';
+import { CommerceSettingsContext } from '../pages/commerce/commerceSettingsContext';
+import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceConfigSource';
 import type { AppConfiguration } from './AppConfiguration';
 
 /**
@@ -16,5 +17,9 @@ export function AppScope(props: {
     created.set(ecommerceApiConfigSource, props.ecommerceApiConfig);
     return created;
   });
-  return <Provider store={store}>{props.children}</Provider>;
+  return (
+    <CommerceSettingsContext.Provider value={props.ecommerceApiConfig}>
+      <Provider store={store}>{props.children}</Provider>
+    </CommerceSettingsContext.Provider>
+  );
 }

@@ -85,6 +85,12 @@ async function startTheApp(preferences: FakePreferences): Promise<void> {
   );
   reporter.configureScope((scope) => applyCrashReportScope(configuration, scope));
   await settle();
+  // The rating set-up starts once the first frame is drawn.
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await clock.advance(0);
+  });
+  await settle();
 }
 
 /** The rating check that runs after a page's frame. */

@@ -1,33 +1,50 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   createGamificationStateHolder,
   type GamificationStateHolder,
 } from '../engagement/gamification/GamificationStateHolder';
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
-import { useOwnedHolder } from '../toolkit/useOwnedHolder';
+import { runWhenIdle } from '../toolkit/postFrame';
 import type { AppConfiguration } from './AppConfiguration';
 
 type RootScope = {
   configuration: AppConfiguration;
   nowPlaying: () => NowPlayingHolder;
-  gamification: GamificationStateHolder;
+  gamification: () => GamificationStateHolder;
+  closeGamification: () => void;
 };
 
 const RootScopeContext = createContext<RootScope | null>(null);
 
-/** The root scope: the configuration by value and the app-wide state holders. */
+/**
+ * The root scope: the configuration by value and the app-wide state holders. The gamification
+ * holder draws nothing on the first frame (no page with its overlay is open yet), so it is made
+ * once the app is idle after that frame, or on its first read when that comes sooner.
+ */
 export function RootScopeProvider({ configuration, children }: { configuration: AppConfiguration; children: ReactNode }) {
-  const [fixed] = useState(() => {
+  const [scope] = useState<RootScope>(() => {
     let nowPlaying: NowPlayingHolder | undefined;
+    let gamification: GamificationStateHolder | undefined;
     return {
       configuration,
       // Created on first read, as the first build of the app view reads it.
       nowPlaying: () => (nowPlaying ??= new NowPlayingHolder()),
+      gamification: () => (gamification ??= createGamificationStateHolder(configuration)),
+      closeGamification: () => {
+        gamification?.close();
+        // A root view mounted again (as React may do) makes a new one on its next read.
+        gamification = undefined;
+      },
     };
   });
   // The ticker's worker ends with the root view (in the app, never; in tests, at unmount).
-  const gamification = useOwnedHolder(() => createGamificationStateHolder(configuration));
-  const scope = useMemo<RootScope>(() => ({ ...fixed, gamification }), [fixed, gamification]);
+  useEffect(() => {
+    const cancel = runWhenIdle(() => void scope.gamification());
+    return () => {
+      cancel();
+      scope.closeGamification();
+    };
+  }, [scope]);
   return <RootScopeContext.Provider value={scope}>{children}</RootScopeContext.Provider>;
 }
 
@@ -46,5 +63,5 @@ export function useNowPlayingHolder(): NowPlayingHolder {
 }
 
 export function useGamificationStateHolder(): GamificationStateHolder {
-  return useRootScope().gamification;
+  return useRootScope().gamification();
 }

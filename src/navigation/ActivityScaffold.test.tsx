@@ -78,9 +78,10 @@ describe('leading button', () => {
     ]);
     render(element);
     fireEvent.press(screen.getByLabelText('Back'));
-    return waitFor(() => expect(navigator.routes).toHaveLength(1)).then(() => {
+    return waitFor(() => expect(navigator.routes).toHaveLength(1)).then(async () => {
       fireEvent.press(screen.getByLabelText('Open navigation menu'));
-      expect(navigator.top?.kind).toBe('drawer');
+      // The drawer's code comes with the views the first frame does not draw.
+      await waitFor(() => expect(navigator.top?.kind).toBe('drawer'));
     });
   });
 });
@@ -138,7 +139,8 @@ describe('app-bar actions', () => {
     expect(screen.getByLabelText('Search')).toBeTruthy();
     expect(screen.getByLabelText('Action 1')).toBeTruthy();
     expect(screen.queryByLabelText('Action 2')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Show menu'));
+    // The overflow button comes with the views the first frame does not draw.
+    fireEvent.press(await screen.findByLabelText('Show menu'));
     expect(navigator.top?.kind).toBe('popupMenu');
     expect(screen.getByText('Action 2')).toBeTruthy();
     fireEvent.press(screen.getByText('Action 3'));

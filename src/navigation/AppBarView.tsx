@@ -1,19 +1,19 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppTheme } from '../app/theme/appThemeScope';
 import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
+import { materialIcon } from '../app/theme/IconView';
 import { iconColorAndSize, toTextStyle } from '../app/theme/textStyles';
 import type { AppThemeData } from '../app/theme/themeData';
-import { useAppTheme } from '../app/theme/ThemeScope';
 import { useCurrentRoute, useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel, NavRoute } from '../toolkit/navigator/NavigatorModel';
-import { openDrawer } from '../toolkit/navigator/overlayRoutes';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import { appBarColor, defaultAppBarElevation } from './appBarElevation';
-import { NavigationDrawer } from './drawer/NavigationDrawer';
 import type { NavigationDrawer as DrawerConfig } from './drawer/drawerConfig';
+import { IconButtonView } from './IconButtonView';
+import { laterViews } from './laterViews';
 import { usePageDrawer } from './pageDrawer';
+import { LinkedView } from './scrollLinked';
 
 export const toolbarHeight = 56;
 
@@ -46,9 +46,13 @@ function routeCanPop(navigator: NavigatorModel, route: NavRoute | null): boolean
   return navigator.routes.findIndex((r) => r.key === route.key) > 0;
 }
 
+/** Opens the page's drawer; its code comes with the views the first frame does not draw. */
 export function openPageDrawer(navigator: NavigatorModel, drawer: DrawerConfig): void {
-  void openDrawer(navigator, () => <NavigationDrawer drawer={drawer} />);
+  void laterViews().then(({ openDrawer, NavigationDrawer }) => openDrawer(navigator, () => <NavigationDrawer drawer={drawer} />));
 }
+
+const menuIcon = materialIcon(0xe5d2);
+const backIcon = materialIcon(0xe093);
 
 type Props = {
   showLeading: boolean;
@@ -57,7 +61,9 @@ type Props = {
   /** None: the toolkit's default elevation. */
   elevation?: number;
   topPadding: number;
-  toolbarOpacity?: number;
+  /** The toolbar row's opacity (1 unless told), as a style that may follow a scroll. */
+  toolbarStyle?: StyleProp<ViewStyle>;
+  toolbarRef?: RefObject<View | null>;
   flexibleSpace?: ReactNode;
   /** The bar's full height; the toolbar row is 56 of it, under the top padding. */
   height?: number;
@@ -70,7 +76,8 @@ export function AppBarView({
   actions,
   elevation,
   topPadding,
-  toolbarOpacity = 1,
+  toolbarStyle,
+  toolbarRef,
   flexibleSpace,
   height,
 }: Props): ReactNode {
@@ -92,23 +99,23 @@ export function AppBarView({
       ]}
     >
       {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
-      <View style={[styles.toolbar, { opacity: toolbarOpacity }]}>
+      <LinkedView ref={toolbarRef} style={[styles.toolbar, toolbarStyle]}>
         {leading === 'menu' && drawer ? (
-          <IconButton
-            containerColor="transparent"
-            accessibilityLabel={strings.openNavigationMenu}
+          <IconButtonView
+            label={strings.openNavigationMenu}
+            icon={menuIcon}
             size={icons.size}
+            color={icons.color}
             style={styles.leading}
-            icon={() => <IconView icon={materialIcon(0xe5d2)} size={icons.size} color={icons.color} />}
             onPress={() => openPageDrawer(navigator, drawer)}
           />
         ) : leading === 'back' ? (
-          <IconButton
-            containerColor="transparent"
-            accessibilityLabel={strings.back}
+          <IconButtonView
+            label={strings.back}
+            icon={backIcon}
             size={icons.size}
+            color={icons.color}
             style={styles.leading}
-            icon={() => <IconView icon={materialIcon(0xe093)} size={icons.size} color={icons.color} />}
             onPress={() => void navigator.handleBack()}
           />
         ) : (
@@ -116,7 +123,7 @@ export function AppBarView({
         )}
         <View style={styles.title}>{typeof title === 'string' ? <AppBarTitle text={title} theme={theme} /> : title}</View>
         <View style={styles.actions}>{actions}</View>
-      </View>
+      </LinkedView>
     </View>
   );
 }

@@ -6,7 +6,8 @@ export const crossFadeDurationMs = 200;
 
 /**
  * Fades between two children laid over each other. Both stay mounted (the hidden one keeps its
- * state); the one fading out takes no touches and no focus, and once gone it is not drawn.
+ * state); the one fading out takes no touches and no focus, and once gone it is not drawn. A
+ * `second` of null is not made yet: the first is drawn alone, in the same place it keeps later.
  */
 export function CrossFade({
   showSecond,
@@ -22,34 +23,21 @@ export function CrossFade({
   const { value } = useClockAnimation(showSecond ? 1 : 0, durationMs, linear);
   return (
     <View style={styles.stack}>
-      <Layer opacity={1 - value} active={!showSecond} testID="cross-fade-first">
-        {first}
-      </Layer>
-      <Layer opacity={value} active={showSecond} testID="cross-fade-second">
-        {second}
-      </Layer>
+      {layer(1 - value, !showSecond, 'cross-fade-first', first)}
+      {second === null ? null : layer(value, showSecond, 'cross-fade-second', second)}
     </View>
   );
 }
 
-function Layer({
-  opacity,
-  active,
-  testID,
-  children,
-}: {
-  opacity: number;
-  active: boolean;
-  testID: string;
-  children: ReactNode;
-}): ReactNode {
+function layer(opacity: number, active: boolean, testID: string, children: ReactNode): ReactNode {
   const gone = !active && opacity === 0;
   return (
     <View
+      key={testID}
       testID={testID}
-      style={[StyleSheet.absoluteFill, { opacity }, gone ? styles.gone : null]}
+      style={[StyleSheet.absoluteFill, opacity < 1 ? { opacity } : null, gone ? styles.gone : null]}
       pointerEvents={active ? 'box-none' : 'none'}
-      aria-hidden={!active}
+      aria-hidden={active ? undefined : true}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
     >
       {children}

@@ -1,16 +1,13 @@
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton, List } from 'react-native-paper';
+import type { ReactNode } from 'react';
 import { iconDescription } from '../app/iconDescription';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
+import { useAppTheme } from '../app/theme/appThemeScope';
 import { iconColorAndSize } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
-import { showPopupMenu } from '../toolkit/navigator/overlayRoutes';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import type { ToolkitStrings } from '../toolkit/toolkitStrings';
 import type { AppBarAction } from './appBarAction';
+import { IconButtonView } from './IconButtonView';
+import { OverflowMenuButton } from './laterViews';
 import type { SearchBarHolder } from './search/SearchBarHolder';
 
 /** What an action is called with: where it was chosen (the bar's search holder and navigator). */
@@ -68,66 +65,12 @@ function AppBarActionButton({ action, context }: { action: AppBarAction; context
   const icons = iconColorAndSize(theme.appBarStyle?.actionsIconStyle ?? { size: 24 });
   const strings = useToolkitStrings();
   return (
-    <IconButton
-      containerColor="transparent"
-      accessibilityLabel={actionLabel(action, strings)}
+    <IconButtonView
+      label={actionLabel(action, strings)}
+      icon={action.icon}
       size={icons.size}
-      icon={() => <IconView icon={action.icon} size={icons.size} color={icons.color} />}
+      color={icons.color}
       onPress={() => action.onSelected(context)}
     />
   );
 }
-
-const menuOffsetY = 50;
-
-function OverflowMenuButton({
-  actions,
-  menuContext,
-}: {
-  actions: readonly AppBarAction[];
-  menuContext: AppBarActionContext;
-}): ReactNode {
-  const theme = useAppTheme();
-  const icons = iconColorAndSize(theme.appBarStyle?.actionsIconStyle ?? { size: 24 });
-  const anchorRef = useRef<View>(null);
-  const strings = useToolkitStrings();
-  const menuColor = colorToCss(theme.colorScheme.background);
-  const textColor = colorToCss(theme.colorScheme.onBackground);
-
-  const open = () => {
-    const show = (x: number, y: number, width: number, height: number) => {
-      const chosen = showPopupMenu<AppBarAction>(menuContext.navigator, {
-        anchor: { x, y: y + menuOffsetY, width, height },
-        color: menuColor,
-        entries: actions.map((action) => ({
-          key: action.id,
-          value: action,
-          height: 48,
-          child: <List.Item title={actionLabel(action, strings)} titleStyle={{ color: textColor }} />,
-        })),
-      });
-      void chosen.then((action) => action?.onSelected(menuContext));
-    };
-    const node = anchorRef.current;
-    if (node && typeof node.measureInWindow === 'function') node.measureInWindow(show);
-    else show(0, 0, 0, 0);
-  };
-
-  return (
-    <View ref={anchorRef} collapsable={false} style={styles.overflowButton}>
-      <IconButton
-        containerColor="transparent"
-        accessibilityLabel={strings.showMenu}
-        size={icons.size}
-        style={styles.noMargin}
-        icon={() => <IconView icon={materialIcon(0xe404)} size={icons.size} color={icons.color} />}
-        onPress={open}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  overflowButton: { padding: 8 },
-  noMargin: { margin: 0 },
-});

@@ -2,7 +2,7 @@ import { createActivityTheme, createAppTheme } from '../app/theme/appTheme';
 import type { AppBarAction } from './appBarAction';
 import { searchAction, splitAppBarActions } from './appBarActions';
 import { appBarElevation } from './appBarElevation';
-import { appHeaderBarExtents, appHeaderBarFrame } from './appHeaderBarDelegate';
+import { appHeaderBarExtents, appHeaderBarFrame, toolbarFadeRange } from './appHeaderBarDelegate';
 import { leadingButtonFor } from './AppBarView';
 import { searchResultTitle } from './search/searchResultTitle';
 
@@ -98,6 +98,17 @@ describe('app header extents', () => {
     });
     expect(frame.toolbarOpacity).toBeCloseTo(opacity);
     expect(frame.currentExtent).toBe(extent);
+  });
+
+  test('the toolbar fades over the same offsets as the header frame gives', () => {
+    for (const extents of [appHeaderBarExtents(24, 120), appHeaderBarExtents(0, 56), appHeaderBarExtents(24)]) {
+      const { opaqueUntil, goneAt } = toolbarFadeRange(extents);
+      const at = (shrinkOffset: number) =>
+        appHeaderBarFrame(extents, { shrinkOffset, overlapsContent: false, forceElevated: false }).toolbarOpacity;
+      expect(at(opaqueUntil)).toBe(1);
+      expect(at((opaqueUntil + goneAt) / 2)).toBeCloseTo(0.5);
+      expect(at(goneAt)).toBe(0);
+    }
   });
 
   test.each([

@@ -40,6 +40,17 @@ export function appHeaderBarFrame(
   return { toolbarOpacity, currentExtent, elevation };
 }
 
+/**
+ * Where the toolbar fades as the header scrolls away: fully opaque up to `opaqueUntil`, gone from
+ * `goneAt`, linear between (the opacity of `appHeaderBarFrame` as a range of shrink offsets).
+ */
+export function toolbarFadeRange(extents: HeaderExtents): { readonly opaqueUntil: number; readonly goneAt: number } {
+  const { topPadding, collapsedHeight, maxExtent } = extents;
+  const extraToolbarHeight = Math.max(collapsedHeight - topPadding - headerToolbarHeight, 0);
+  const opaqueUntil = maxExtent - topPadding - extraToolbarHeight - headerToolbarHeight;
+  return { opaqueUntil, goneAt: opaqueUntil + headerToolbarHeight };
+}
+
 function clamp(value: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, value));
 }

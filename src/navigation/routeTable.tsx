@@ -3,28 +3,15 @@ import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivi
 import type { PageBuilderKind, RouteEntry } from '../app/routeEntries';
 import { useAppConfiguration } from '../app/rootScope';
 import type { NamedRouteTable, RouteBuilder } from '../toolkit/navigator/NavigatorModel';
-import { lazyView } from '../toolkit/lazyView';
-import { preloadLaterViews } from './laterViews';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { AboutScreen, AudioPlayerScreen, CustomPageScreen, EcommerceProductPage, preloadLaterViews } from './laterViews';
 import { ecommerceProductRoute } from './search/openSearchResult';
 
 // Only the dashboard is drawn at start; the other pages load after it (see `preloadPages`).
-const AboutScreen = lazyView(() => import('../pages/about/AboutScreen').then((module) => module.AboutScreen));
-const CustomPageScreen = lazyView(() => import('../pages/custom/CustomPageScreen').then((module) => module.CustomPageScreen));
-const AudioPlayerScreen = lazyView(() => import('../player/AudioPlayerScreen').then((module) => module.AudioPlayerScreen));
-const EcommerceProductPage = lazyView(() =>
-  import('../pages/commerce/EcommerceProductPage').then((module) => module.EcommerceProductPage),
-);
 
 /** Loads the code of every page but the dashboard (and of the dashboard's later views), so a first tap draws at once. */
 export function preloadPages(): Promise<void> {
-  return Promise.all([
-    AboutScreen.load(),
-    CustomPageScreen.load(),
-    AudioPlayerScreen.load(),
-    EcommerceProductPage.load(),
-    preloadLaterViews(),
-  ]).then(() => undefined);
+  return preloadLaterViews();
 }
 
 /** The test the page builders share: the entry is for the same route as the builder's own. */

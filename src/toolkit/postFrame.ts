@@ -1,4 +1,4 @@
-import { getClock } from './clock';
+import { getClock, type TimerHandle } from './clock';
 
 /** Runs `callback` once after the next frame is drawn. */
 export function addPostFrameCallback(callback: () => void): void {
@@ -28,5 +28,18 @@ export function runWhenIdle(callback: () => void, { notBeforeMs = 0, timeoutMs =
   return () => {
     getClock().clearTimeout(timer);
     if (idleId !== undefined) idle.cancelIdleCallback?.(idleId);
+  };
+}
+
+/** Runs `callback` once the next frame is drawn, in the first task after it; returns its cancellation. */
+export function runAfterNextFrame(callback: () => void): () => void {
+  let cancelled = false;
+  let timer: TimerHandle | undefined;
+  addPostFrameCallback(() => {
+    if (!cancelled) timer = getClock().setTimeout(callback, 0);
+  });
+  return () => {
+    cancelled = true;
+    getClock().clearTimeout(timer);
   };
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type SnackBarRequest = {
   message: string;
@@ -9,10 +8,12 @@ export type SnackBarRequest = {
   colors?: { background: string; text: string };
 };
 
-type Shown = SnackBarRequest & { id: number };
+export type ShownSnackBar = SnackBarRequest & { readonly id: number };
+export type SnackBarViewProps = { shown: ShownSnackBar; onDismiss: () => void };
+
 let nextId = 1;
-const listeners = new Set<(s: Shown | null) => void>();
-let current: Shown | null = null;
+const listeners = new Set<(s: ShownSnackBar | null) => void>();
+let current: ShownSnackBar | null = null;
 
 /** Shows a snack bar, replacing the one on screen (4 s unless told otherwise). */
 export function showSnackBar(request: SnackBarRequest): void {
@@ -25,26 +26,17 @@ export function hideSnackBar(): void {
   for (const l of listeners) l(null);
 }
 
-export function SnackBarHost(): ReactNode {
-  const [shown, setShown] = useState<Shown | null>(current);
+/** Where snack bars show; `view` draws the one on screen. */
+export function SnackBarHost({ view: View }: { view: ComponentType<SnackBarViewProps> }): ReactNode {
+  const [shown, setShown] = useState<ShownSnackBar | null>(current);
   useEffect(() => {
     listeners.add(setShown);
+    setShown(current);
     return () => {
       listeners.delete(setShown);
     };
   }, []);
   // Each snack bar is a new one (keyed by its id), so none on screen needs no view at all.
   if (shown === null) return null;
-  return (
-    <Snackbar
-      key={shown.id}
-      visible
-      onDismiss={hideSnackBar}
-      duration={shown.durationMs ?? 4000}
-      style={shown.colors ? { backgroundColor: shown.colors.background } : undefined}
-      theme={shown.colors ? { colors: { inverseOnSurface: shown.colors.text } } : undefined}
-    >
-      {shown.message}
-    </Snackbar>
-  );
+  return <View key={shown.id} shown={shown} onDismiss={hideSnackBar} />;
 }

@@ -30,11 +30,16 @@ const frameMs = 16;
 /**
  * A value running between 0 and 1 towards `target` over `durationMs` (a full run; a reversal
  * mid-way takes the remaining fraction). Timed on the app clock, so fake time drives it in tests.
- * Returns the curved value and whether it is at rest.
+ * It starts at `initial` (the target unless told). Returns the curved value and whether it is at rest.
  */
-export function useClockAnimation(target: 0 | 1, durationMs: number, curve: Curve = linear): { value: number; settled: boolean } {
-  const [progress, setProgress] = useState<number>(target);
-  const progressRef = useRef<number>(target);
+export function useClockAnimation(
+  target: 0 | 1,
+  durationMs: number,
+  curve: Curve = linear,
+  initial: 0 | 1 = target,
+): { value: number; settled: boolean } {
+  const [progress, setProgress] = useState<number>(initial);
+  const progressRef = useRef<number>(initial);
   useEffect(() => {
     const clock = getClock();
     if (progressRef.current === target) return;

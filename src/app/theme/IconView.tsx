@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { useRightToLeft } from '../../toolkit/toolkitLocale';
-import { fontAwesomeByCodePoint, materialIconByCodePoint, mirroredMaterialIcons } from './iconGlyphs';
+import { GlyphText } from './GlyphText';
+import { fontAwesomeByCodePoint, iconFontFamily, materialIconByCodePoint, mirroredMaterialIcons } from './iconGlyphs';
 
 /** An icon as the configuration or a page describes it: a code point of an icon font. */
 export type IconGlyph = {
@@ -39,18 +38,30 @@ export function IconView({ icon, size = 24, color, style, testID }: Props): Reac
   const rightToLeft = useRightToLeft();
   const family = icon.fontFamily ?? 'MaterialIcons';
   if (family.startsWith('FontAwesome5')) {
-    const name = fontAwesomeByCodePoint.get(icon.codePoint);
-    if (name) {
+    const glyph = fontAwesomeByCodePoint.get(icon.codePoint);
+    if (glyph !== undefined) {
       const solid = family === 'FontAwesome5_Solid';
-      return <FontAwesome5 name={name} solid={solid} size={size} color={color} style={style} testID={testID} {...decorative} />;
+      return (
+        <GlyphText
+          glyph={glyph}
+          fontFamily={solid ? iconFontFamily.fontAwesome5Solid : iconFontFamily.fontAwesome5Regular}
+          iosWeight={solid ? '700' : '400'}
+          size={size}
+          color={color}
+          style={style}
+          testID={testID}
+          {...decorative}
+        />
+      );
     }
   } else {
-    const name = materialIconByCodePoint.get(icon.codePoint);
-    if (name) {
+    const glyph = materialIconByCodePoint.get(icon.codePoint);
+    if (glyph !== undefined) {
       const mirror = rightToLeft && (icon.matchTextDirection ?? mirroredMaterialIcons.has(icon.codePoint));
       return (
-        <MaterialIcons
-          name={name}
+        <GlyphText
+          glyph={glyph}
+          fontFamily={iconFontFamily.material}
           size={size}
           color={color}
           style={mirror ? [style, mirrored] : style}

@@ -1,23 +1,17 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import { lazy } from '../../toolkit/lazy';
-import { createAppTheme } from './appTheme';
+import { AppThemeScope } from './appThemeScope';
 import { toPaperTheme } from './paperTheme';
 import type { AppThemeData } from './themeData';
 
-const ThemeContext = createContext<AppThemeData | null>(null);
-const fallbackTheme = lazy(createAppTheme);
+// Views drawn with the UI kit import the theme hook from here, beside the scope that feeds both.
+export { useAppTheme } from './appThemeScope';
 
 /** Applies a theme below: our own views read it, paper's components get its MD2 form. */
 export function ThemeScope({ theme, children }: { theme: AppThemeData; children: ReactNode }): ReactNode {
   return (
-    <ThemeContext.Provider value={theme}>
+    <AppThemeScope theme={theme}>
       <ThemeProvider theme={toPaperTheme(theme)}>{children}</ThemeProvider>
-    </ThemeContext.Provider>
+    </AppThemeScope>
   );
-}
-
-/** The theme in force here; outside every scope, the app theme. */
-export function useAppTheme(): AppThemeData {
-  return useContext(ThemeContext) ?? fallbackTheme();
 }

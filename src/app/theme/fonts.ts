@@ -1,8 +1,5 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextStyle } from 'react-native';
+import { iconFontFamily } from './iconGlyphs';
 import type { FontWeight } from './themeData';
 
 // The faces the app carries, by family and weight; the keys are the names they are loaded under.
@@ -14,21 +11,18 @@ const carriedFaces: Record<string, Partial<Record<FontWeight, string>>> = {
 /** The names the text faces are loaded under; the other fonts of `appFontMap` are icon fonts. */
 export const textFaceNames: ReadonlySet<string> = new Set(Object.values(carriedFaces).flatMap((faces) => Object.values(faces)));
 
-const iconFonts = (() => {
-  const fa5 = FontAwesome5.font as Record<string, unknown>;
-  return {
-    ...(MaterialIcons.font as Record<string, unknown>),
-    'FontAwesome5Free-Regular': fa5['FontAwesome5Free-Regular'],
-    'FontAwesome5Free-Solid': fa5['FontAwesome5Free-Solid'],
-  };
-})();
+// The font files themselves, without the icon sets' name tables (icons are drawn by code point).
+/* eslint-disable @typescript-eslint/no-require-imports */
 
-/** Every font file loaded before the first screen: the text faces and the icon fonts. */
-export const appFontMap = {
-  Roboto_300Light,
-  Lato_700Bold,
-  ...iconFonts,
-} as Record<string, number>;
+/** Every font the app carries, by the family name it is loaded under: the text faces and the icon fonts. */
+export const appFontMap: Readonly<Record<string, number>> = {
+  Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  Lato_700Bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  [iconFontFamily.material]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  [iconFontFamily.fontAwesome5Regular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  [iconFontFamily.fontAwesome5Solid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The text style for a family and weight. A carried family is drawn with its nearest carried

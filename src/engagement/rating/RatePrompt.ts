@@ -2,7 +2,8 @@ import { getPreferences } from '../../platform/preferences';
 import { getStoreReview, type StoreReview } from '../../platform/storeReview';
 import { getClock } from '../../toolkit/clock';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
-import { pushRateDialog, type RateDialogChoice } from './RateDialog';
+import { laterViews } from '../../navigation/laterViews';
+import type { RateDialogChoice } from './RateDialog';
 import type { RateEvent, RatingCondition } from './ratingConditions';
 
 export type RatePromptOptions = {
@@ -37,7 +38,7 @@ export class RatePrompt {
     this.conditions = options.conditions;
     this.launchStore = options.launchStore;
     this.storeReview = options.storeReview ?? getStoreReview();
-    this.openDialog = options.openDialog ?? pushRateDialog;
+    this.openDialog = options.openDialog ?? openRateDialog;
   }
 
   /** Reads the stored conditions and counts this launch. */
@@ -103,4 +104,9 @@ export class RatePrompt {
         await onDismissed();
     }
   }
+}
+
+// The dialog (drawn with the UI kit) loads with the views the first frame does not draw.
+function openRateDialog(navigator: NavigatorModel, message: string): Promise<RateDialogChoice | undefined> {
+  return laterViews().then((views) => views.pushRateDialog(navigator, message));
 }

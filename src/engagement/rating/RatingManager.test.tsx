@@ -22,6 +22,7 @@ import {
   startRatingManager,
   whenRatingInitialised,
 } from './RatingManager';
+import { openStorePage } from './storePage';
 
 const day = 86_400_000;
 const start = 1_700_000_000_000;

@@ -118,8 +118,3 @@ export function maybeShowRatingPrompt(navigator: NavigatorModel): void {
 export function onRatingDismissed(): Promise<void> {
   return getRatingManager().onRatingDismissed();
 }
-
-/** The dashboard's "Rate App" card: opens its address in the store app, without waiting. */
-export function openStorePage(url: string): Promise<void> {
-  return launchExternalUrl(url);
-}

@@ -8,10 +8,12 @@ const toolbarHeight = 56;
 
 /**
  * The flexible space of the dashboard's app bar. Its layout sits below a padding as high as the
- * bar itself, and the bar is never stretched, so the layout gets no height and is not seen.
+ * bar itself, and the bar is never stretched, so the layout gets no height and is not seen. A
+ * layout without children has nothing to place at all.
  */
 export function DashboardHeader({ layout }: { layout: DashboardLayout }): ReactNode {
   const top = toolbarHeight + useSafeAreaInsets().top;
+  if (layout.children.length === 0) return null;
   return (
     <View style={styles.stack} pointerEvents="box-none">
       <View style={{ height: top }} />

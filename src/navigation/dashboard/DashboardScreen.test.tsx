@@ -55,14 +55,15 @@ test('a failed native ad card leaves the grid; a new dashboard page has it again
   fireEvent.press(screen.getByText('ad fails'));
   await settle();
   expect(itemKinds()).toEqual(['dashboardCard', 'dashboardCard', 'titleListGroup', 'dashboardCard', 'dashboardCard', 'linkCard']);
-  // Audio player 3 and the custom page side by side right under the heading, then the store card.
+  // Audio player 3 and the custom page side by side right under the heading (the heading, as
+  // high as its text, is laid out in the flow; the cards below it are placed from its bottom).
   const cells = screen.getAllByTestId(/^dashboard-item-/);
   const [, , heading, third, custom, store] = cells.map(boxOf);
-  expect(third?.[1]).toBe(custom?.[1]);
-  expect(third?.[0]).toBe(0);
+  expect(heading).toEqual([undefined, undefined]);
+  expect(third).toEqual([0, 0]);
+  expect(custom?.[1]).toBe(0);
   expect(custom?.[0]).toBeGreaterThan(0);
   expect((store?.[1] ?? 0) > (third?.[1] ?? 0)).toBe(true);
-  expect(heading?.[1]).toBeLessThanOrEqual(third?.[1] ?? 0);
   view.unmount();
 
   render(pageHarness(() => <DashboardScreen activity={dashboardActivity()} />).element);

@@ -1,37 +1,43 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
 import { DashboardActivity, type ActivityRecord } from '../../app/activities';
 import { useAppConfiguration } from '../../app/rootScope';
+import { AppThemeScope } from '../../app/theme/appThemeScope';
+import { colorToCss } from '../../app/theme/color';
 import type { AppThemeData } from '../../app/theme/themeData';
-import { ThemeScope } from '../../app/theme/ThemeScope';
 import { createBannerSlot } from '../../engagement/ads/BannerSlot';
-import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../../pages/commerce/useCommerceTitleFlag';
-import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
-import { pageAppBarActions, usePostFrameRatingCheck } from '../pageFrame';
-import { AppHeaderBar } from '../AppHeaderBar';
 import { appBarElevation } from '../appBarElevation';
+import { AppHeaderBar } from '../AppHeaderBar';
+import { appHeaderBarExtents, toolbarFadeRange } from '../appHeaderBarDelegate';
 import { CrossFade } from '../CrossFade';
-import { DashboardSearchResults, LanguageCurrencyButton } from '../laterViews';
+import { DashboardSearchResults, LanguageCurrencyButton, laterViews } from '../laterViews';
 import { drawerForNavigationButton, PageDrawerContext } from '../pageDrawer';
-import { showsSearchResults, type ActivitySearchState } from '../search/ActivitySearchHolder';
+import { pageAppBarActions, usePostFrameRatingCheck } from '../pageFrame';
+import { LinkedScrollView, LinkedView, useScrollLinkedHeader } from '../scrollLinked';
+import type { ScrollLinkedHeader } from '../scrollLinkedTypes';
+import { ActivitySearchHolder, showsSearchResults, type ActivitySearchState } from '../search/ActivitySearchHolder';
+import { SearchBarHolder } from '../search/SearchBarHolder';
 import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '../search/searchScopes';
-import { backgroundDecoration } from '../shared/backgroundDecoration';
-import { DecoratedBox } from '../shared/DecoratedBox';
+import { useImageSource } from '../shared/DecoratedBox';
 import type { DashboardItem } from './dashboardItems';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';
-import { runDashboardSearch } from './runDashboardSearch';
 import { usePageStorage } from './scrollOffsets';
 
 const toolbarHeight = 56;
 /** The storage key of the grid's scroll offset. */
 export const dashboardScrollKey = 'dashboard';
+/**
+ * The widest the grid is drawn. On a wider window it is a centred column of this width, so the
+ * phone layout stays as it is and no card image is drawn larger than its pixels.
+ */
+export const dashboardMaxWidth = 480;
 
 /**
  * The start page. It builds the frame other pages get from `ActivityScaffold` itself (rating
@@ -42,22 +48,37 @@ export function DashboardScreen({ activity }: { activity: ActivityRecord }): Rea
   usePostFrameRatingCheck();
   const configuration = useAppConfiguration();
   const theme = activity.theme ?? configuration.theme;
-  const background = backgroundDecoration(activity.backgroundImage, { color: theme.scaffoldBackgroundColor });
+  const background = useImageSource(activity.backgroundImage ?? undefined);
   const drawer = drawerForNavigationButton(activity.navigationButton, configuration.drawer);
+  const searchBar = useOwnedHolder(() => new SearchBarHolder());
+  const search = useOwnedHolder(() => new ActivitySearchHolder());
+  // On a wide window the background covers the centred column too, not the whole window.
+  const windowWidth = useWindowDimensions().width;
+  const columnWidth = Math.min(windowWidth, dashboardMaxWidth);
   return (
-    <View style={styles.fill} accessibilityLabel={activity.activityDisplayName} testID="dashboard-page">
-      <ThemeScope theme={theme}>
+    <View
+      style={[styles.fill, { backgroundColor: colorToCss(theme.scaffoldBackgroundColor) }]}
+      accessibilityLabel={activity.activityDisplayName}
+      testID="dashboard-page"
+    >
+      {background ? (
+        <Image
+          source={background}
+          resizeMode="cover"
+          style={[styles.background, { left: (windowWidth - columnWidth) / 2, width: columnWidth }]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <AppThemeScope theme={theme}>
         <PageDrawerContext.Provider value={drawer}>
-          <DecoratedBox decoration={background} style={styles.fill}>
-            <SearchBarScope>
-              <ActivitySearchScope>
-                <DashboardBody activity={activity} theme={theme} />
-              </ActivitySearchScope>
-            </SearchBarScope>
-            <View>{createBannerSlot(activity)}</View>
-          </DecoratedBox>
+          <SearchBarScope holder={searchBar}>
+            <ActivitySearchScope holder={search}>
+              <DashboardBody activity={activity} theme={theme} />
+            </ActivitySearchScope>
+          </SearchBarScope>
+          <View>{createBannerSlot(activity)}</View>
         </PageDrawerContext.Provider>
-      </ThemeScope>
+      </AppThemeScope>
     </View>
   );
 }
@@ -67,7 +88,8 @@ const resultsShownChanged = (a: ActivitySearchState, b: ActivitySearchState) =>
 
 /**
  * The app bar heads the grid and scrolls away with it before the grid moves; scrolling back,
- * the grid reaches its top before the bar returns. Grid and results each lie under the bar.
+ * the grid reaches its top before the bar returns. Grid and results each lie under the bar,
+ * which comes first in reading order, as it comes first on screen.
  */
 export function DashboardBody({ activity, theme }: { activity: DashboardActivity; theme: AppThemeData }): ReactNode {
   const configuration = useAppConfiguration();
@@ -77,18 +99,31 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
   // The results view is made the first time results show, and kept from then on.
   const [resultsMade, setResultsMade] = useState(showResults);
   if (showResults && !resultsMade) setResultsMade(true);
-  const headerExtent = toolbarHeight + useSafeAreaInsets().top;
   const storage = usePageStorage();
-  const gridOffset = useOwnedHolder(() => new StateHolder<number>(storage.readScrollOffset(dashboardScrollKey)));
+  const top = useSafeAreaInsets().top;
+  const extent = toolbarHeight + top;
+  const fade = useMemo(() => toolbarFadeRange(appHeaderBarExtents(top, toolbarHeight)), [top]);
+  const gridShown = useRef(!showResults);
+  useLayoutEffect(() => {
+    gridShown.current = !showResults;
+  }, [showResults]);
+  const onOffset = useCallback((y: number) => {
+    // A hidden scroll view may report a lost position; the kept one stands.
+    if (!gridShown.current) return false;
+    storage.writeScrollOffset(dashboardScrollKey, y);
+    return true;
+  }, [storage]);
+  const [initialOffset] = useState(() => storage.readScrollOffset(dashboardScrollKey));
+  const header = useScrollLinkedHeader({ extent, fade, initialOffset, following: !showResults, onOffset });
 
   return (
     <View style={styles.fill}>
+      <HeaderLayer activity={activity} theme={theme} header={header} />
       <CrossFade
         showSecond={showResults}
-        first={<DashboardItemGrid items={items} headerOverlap={headerExtent} offset={gridOffset} shown={!showResults} />}
-        second={resultsMade || showResults ? <DashboardSearchResults headerOverlap={headerExtent} /> : null}
+        first={<DashboardItemGrid items={items} headerOverlap={extent} header={header} shown={!showResults} />}
+        second={resultsMade ? <DashboardSearchResults headerOverlap={extent} /> : null}
       />
-      <HeaderLayer activity={activity} theme={theme} offset={gridOffset} followGrid={!showResults} extent={headerExtent} />
     </View>
   );
 }
@@ -96,49 +131,40 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
 function HeaderLayer({
   activity,
   theme,
-  offset,
-  followGrid,
-  extent,
+  header,
 }: {
   activity: DashboardActivity;
   theme: AppThemeData;
-  offset: StateHolder<number>;
-  followGrid: boolean;
-  extent: number;
+  header: ScrollLinkedHeader;
 }): ReactNode {
   const configuration = useAppConfiguration();
   const searchHolder = useActivitySearchHolder();
-  const scrolled = useHolderState(offset);
-  const shrink = followGrid ? Math.min(Math.max(scrolled, 0), extent) : 0;
-  const bodyUnderHeader = followGrid && scrolled > extent;
   const titleFlag = useCommerceTitleFlag();
   const store = useStore();
+  // The search (and its code) runs when a query is submitted.
   const onSearch = (query: string) => {
-    void runDashboardSearch(query, {
-      activity,
-      routeEntries: configuration.routeEntries,
-      holder: searchHolder,
-      // Fails with "Ecommerce api config is null" while the commerce settings are absent.
-      readEcommerceSearch: () => store.get(ecommerceSearchSource),
-    });
+    void laterViews().then((views) =>
+      views.submitDashboardSearch(query, { activity, routeEntries: configuration.routeEntries, holder: searchHolder, store }),
+    );
   };
   return (
-    <View style={[styles.header, { transform: [{ translateY: -shrink }] }]} pointerEvents="box-none">
+    <LinkedView ref={header.layerRef} style={[styles.header, header.layerStyle]} pointerEvents="box-none">
       <AppHeaderBar
         actions={pageAppBarActions(activity)}
         showLeading={activity.navigationButton !== 'none'}
         elevation={appBarElevation(theme)}
         expandedHeight={toolbarHeight}
-        forceElevated={bodyUnderHeader}
+        forceElevated={header.beyondExtent}
         floating={false}
         title={titleFlag ? <LanguageCurrencyButton /> : activity.title}
         flexibleSpace={<DashboardHeader layout={activity.layout} />}
         onSearch={onSearch}
         textTheme={theme.textTheme}
-        shrinkOffset={shrink}
-        overlapsContent={bodyUnderHeader}
+        overlapsContent={header.beyondExtent}
+        toolbarRef={header.toolbarRef}
+        toolbarStyle={header.toolbarStyle}
       />
-    </View>
+    </LinkedView>
   );
 }
 
@@ -146,44 +172,37 @@ function HeaderLayer({
 export function DashboardItemGrid({
   items,
   headerOverlap,
-  offset,
+  header,
   shown,
 }: {
   items: readonly DashboardItem[];
   headerOverlap: number;
-  offset: StateHolder<number>;
+  header: ScrollLinkedHeader;
   /** False while the search results cover the grid. */
   shown: boolean;
 }): ReactNode {
   const storage = usePageStorage();
   const scrollView = useRef<ScrollView>(null);
   const restored = useRef(false);
-  const shownRef = useRef(shown);
-  useLayoutEffect(() => {
-    shownRef.current = shown;
-  });
+  const width = Math.min(useWindowDimensions().width, dashboardMaxWidth);
   const gridKey = useMemo(() => gridKeyOf(items), [items]);
+  const { follow } = header;
   // A hidden scroll view may lose its position; coming back it returns to the kept offset.
   useEffect(() => {
     if (!shown || !restored.current) return;
     const kept = storage.readScrollOffset(dashboardScrollKey);
     scrollView.current?.scrollTo({ y: kept, animated: false });
-    offset.emit(kept);
-  }, [shown, offset, storage]);
+    follow(kept);
+  }, [shown, follow, storage]);
   return (
-    <ScrollView
+    <LinkedScrollView
       ref={scrollView}
       style={styles.fill}
-      contentContainerStyle={{ paddingTop: headerOverlap }}
+      contentContainerStyle={[styles.content, { paddingTop: headerOverlap }]}
       alwaysBounceVertical
       bounces
       scrollEventThrottle={16}
-      onScroll={(event) => {
-        if (!shownRef.current) return;
-        const y = event.nativeEvent.contentOffset.y;
-        storage.writeScrollOffset(dashboardScrollKey, y);
-        offset.emit(y);
-      }}
+      onScroll={header.onScroll}
       onContentSizeChange={() => {
         if (restored.current) return;
         restored.current = true;
@@ -192,8 +211,8 @@ export function DashboardItemGrid({
       }}
       testID="dashboard-scroll"
     >
-      <DashboardStaggeredGrid key={gridKey} items={items} columnCount={2} />
-    </ScrollView>
+      <DashboardStaggeredGrid key={gridKey} items={items} width={width} columnCount={2} />
+    </LinkedScrollView>
   );
 }
 
@@ -211,5 +230,7 @@ function gridKeyOf(items: readonly DashboardItem[]): number {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  background: { position: 'absolute', top: 0, bottom: 0 },
+  content: { alignItems: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

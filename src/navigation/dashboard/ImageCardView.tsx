@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppTheme } from '../../app/theme/appThemeScope';
 import { colorToCss } from '../../app/theme/color';
 import { toTextStyle } from '../../app/theme/textStyles';
-import { useAppTheme } from '../../app/theme/ThemeScope';
 import type { RoundedRectangleShape, TextStyleData } from '../../app/theme/themeData';
-import { backgroundDecoration } from '../shared/backgroundDecoration';
-import { DecoratedBox } from '../shared/DecoratedBox';
+import { useImageSource } from '../shared/DecoratedBox';
 import type { ImageCard } from './dashboardItems';
 
 function cornerRadii(shape: RoundedRectangleShape) {
@@ -19,57 +17,68 @@ function cornerRadii(shape: RoundedRectangleShape) {
 }
 
 /**
- * The card of a `DashboardCard` or `LinkCard`: its image under an ink-splash tap area, the title
- * box at the bottom, clipped to the rounded shape whose border is drawn over the content.
+ * The card of a `DashboardCard` or `LinkCard`: its image under a tap area with the ink splash
+ * (a highlight while pressed off Android), the title box at the bottom, clipped to the rounded
+ * shape whose border is drawn over the content. `style` places it in the grid.
  */
-export function ImageCardView({ item, onPress }: { item: ImageCard; onPress?: () => void }): ReactNode {
+export function ImageCardView({
+  item,
+  onPress,
+  style,
+  testID,
+}: {
+  item: ImageCard;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): ReactNode {
   const theme = useAppTheme();
+  const image = useImageSource(item.image);
   const radii = cornerRadii(item.shape);
   const side = item.shape.side;
   const titleStyle: TextStyleData = item.titleStyle ?? {
     ...theme.textTheme.titleLarge,
     color: theme.colorScheme.onSurface,
   };
+  const { margin } = item;
   return (
     <View
-      style={[
-        styles.fill,
-        { marginLeft: item.margin.left, marginTop: item.margin.top, marginRight: item.margin.right, marginBottom: item.margin.bottom },
-      ]}
+      style={[style, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}
+      testID={testID}
     >
-      <View style={[styles.card, radii, { backgroundColor: colorToCss(item.cardColor) }]}>
-        <TouchableRipple
-          onPress={onPress}
-          borderless
-          style={styles.fill}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          testID="dashboard-card"
-        >
-          <DecoratedBox decoration={backgroundDecoration(item.image)} style={styles.fill}>
-            <View style={styles.bottom}>
-              <View style={[styles.titleBox, { backgroundColor: colorToCss(item.titleBoxColor) }]}>
-                <Text style={toTextStyle(titleStyle)}>{item.title}</Text>
-                <View style={styles.gap} />
-              </View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        android_ripple={{ foreground: true }}
+        style={[styles.card, radii, { backgroundColor: colorToCss(item.cardColor) }]}
+        testID="dashboard-card"
+      >
+        {({ pressed }) => (
+          <>
+            {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors /> : null}
+            <View style={[styles.titleBox, { backgroundColor: colorToCss(item.titleBoxColor) }]}>
+              <Text style={toTextStyle(titleStyle)}>{item.title}</Text>
+              <View style={styles.gap} />
             </View>
-          </DecoratedBox>
-        </TouchableRipple>
-        {side.style === 'solid' && side.width > 0 ? (
-          <View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, radii, { borderWidth: side.width, borderColor: colorToCss(side.color) }]}
-          />
-        ) : null}
-      </View>
+            {pressed && Platform.OS !== 'android' ? <View pointerEvents="none" style={styles.splash} /> : null}
+            {side.style === 'solid' && side.width > 0 ? (
+              <View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, radii, { borderWidth: side.width, borderColor: colorToCss(side.color) }]}
+              />
+            ) : null}
+          </>
+        )}
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
+  // The ink splash elsewhere than Android: the card lightens while it is pressed.
+  splash: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   titleBox: { alignSelf: 'stretch', minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, alignItems: 'flex-start' },
   gap: { height: 2.5 },
 });

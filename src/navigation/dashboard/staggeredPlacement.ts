@@ -27,3 +27,47 @@ export function placeStaggered(
   });
   return { boxes, height: Math.max(0, ...columns) };
 }
+
+/** A run of the grid: items placed in cells, or one item across the grid as high as its content. */
+export type GridBand =
+  | { readonly kind: 'cells'; readonly indices: readonly number[]; readonly boxes: readonly TileBox[]; readonly height: number }
+  | { readonly kind: 'content'; readonly index: number };
+
+/**
+ * The grid as bands, top to bottom. An item as high as its content that spans every column starts
+ * below everything before it and leaves the columns level below it, so it is a band of its own
+ * that the layout sizes; the items between such bands are placed in cells. `contentHeight(i)`
+ * answers the measured height of a narrower content item (0 until it is known).
+ */
+export function staggeredBands(
+  tiles: readonly { readonly columns: number; readonly heightCells?: number }[],
+  columnCount: number,
+  cellSize: number,
+  contentHeight: (index: number) => number = () => 0,
+): GridBand[] {
+  const bands: GridBand[] = [];
+  let run: number[] = [];
+  const closeRun = () => {
+    if (run.length === 0) return;
+    const placed = placeStaggered(
+      run.map((i) => {
+        const tile = tiles[i] as { columns: number; heightCells?: number };
+        return { span: tile.columns, height: tile.heightCells !== undefined ? tile.heightCells * cellSize : contentHeight(i) };
+      }),
+      columnCount,
+      cellSize,
+    );
+    bands.push({ kind: 'cells', indices: run, boxes: placed.boxes, height: placed.height });
+    run = [];
+  };
+  tiles.forEach((tile, index) => {
+    if (tile.heightCells === undefined && tile.columns >= columnCount) {
+      closeRun();
+      bands.push({ kind: 'content', index });
+    } else {
+      run.push(index);
+    }
+  });
+  closeRun();
+  return bands;
+}

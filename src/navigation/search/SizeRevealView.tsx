@@ -6,10 +6,11 @@ export const sizeRevealDurationMs = 400;
 
 /**
  * Reveals its child horizontally: the visible width is the eased value times the child's width,
- * the child held at the start edge. The child stays in the tree while hidden.
+ * the child held at the start edge. The child stays in the tree while hidden. It starts hidden,
+ * so one made already shown grows in.
  */
 export function SizeRevealView({ shown, width, children }: { shown: boolean; width: number; children: ReactNode }): ReactNode {
-  const { value } = useClockAnimation(shown ? 1 : 0, sizeRevealDurationMs, ease);
+  const { value } = useClockAnimation(shown ? 1 : 0, sizeRevealDurationMs, ease, 0);
   const [childWidth, setChildWidth] = useState(width);
   const onLayout = (e: LayoutChangeEvent) => setChildWidth(e.nativeEvent.layout.width);
   // Fully collapsed it is not drawn at all (still mounted), so nothing in it can be reached.

@@ -5,7 +5,7 @@ import { getAssetBundle } from '../../platform/assetBundle';
 import type { BoxDecoration, DecorationImage } from './backgroundDecoration';
 
 /** Resolves a configured asset path to a loadable source; a missing file shows no image. */
-function useImageSource(image: DecorationImage | undefined): ImageSourcePropType | undefined {
+export function useImageSource(image: DecorationImage | undefined): ImageSourcePropType | undefined {
   const path = typeof image === 'string' ? image : undefined;
   // A URI known at once draws the image in the box's first pass.
   const known = useMemo(() => (path === undefined ? undefined : getAssetBundle().knownUri?.(path)), [path]);

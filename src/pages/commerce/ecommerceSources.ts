@@ -1,24 +1,12 @@
 import { atom } from 'jotai';
 import type { EcommerceApiConfig } from '../../app/AppConfiguration';
+import { ecommerceApiConfigSource } from './ecommerceConfigSource';
 import { CheckoutState } from './CheckoutState';
 import { createEcommerceApi, type EcommerceApi } from './EcommerceApi';
 import { EcommerceProductSearch } from './EcommerceProductSearch';
 
-const notProvided = Symbol('not provided');
-const providedConfig = atom<EcommerceApiConfig | undefined | typeof notProvided>(notProvided);
-
-/**
- * The commerce settings; the start-up sets them once through `AppScope`. Reading them anywhere
- * else is a wiring fault, so the default fails instead of passing for "no settings".
- */
-export const ecommerceApiConfigSource = atom(
-  (get): EcommerceApiConfig | undefined => {
-    const config = get(providedConfig);
-    if (config === notProvided) throw new Error('ecommerceApiConfigSource is read outside AppScope');
-    return config;
-  },
-  (_get, set, config: EcommerceApiConfig | undefined) => set(providedConfig, config),
-);
+// The settings' own source sits apart, so what reads only the settings loads none of the rest.
+export { ecommerceApiConfigSource };
 
 function requireConfig(config: EcommerceApiConfig | undefined): EcommerceApiConfig {
   if (config === undefined) throw new Error('Ecommerce api config is null');

@@ -1,13 +1,12 @@
-import { atom, useAtomValue } from 'jotai';
-import { ecommerceApiConfigSource } from './ecommerceSources';
-
-// A boolean, so a change of other settings does not rebuild the app bars.
-const titleFlagSource = atom((get) => get(ecommerceApiConfigSource)?.showLanguageCurrencyButton === true);
+import { useContext } from 'react';
+import { CommerceSettingsContext, settingsNotProvided } from './commerceSettingsContext';
 
 /**
  * True when the commerce settings ask app bars to show the language-and-currency button in place
  * of the page title; false while the settings are absent.
  */
 export function useCommerceTitleFlag(): boolean {
-  return useAtomValue(titleFlagSource);
+  const settings = useContext(CommerceSettingsContext);
+  if (settings === settingsNotProvided) throw new Error('ecommerceApiConfigSource is read outside AppScope');
+  return settings?.showLanguageCurrencyButton === true;
 }

@@ -1,8 +1,6 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Button } from 'react-native-paper';
-import { View } from 'react-native';
 import type { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
-import { getAppExit } from '../../platform/appExit';
+import { laterViews } from '../../navigation/laterViews';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
@@ -13,7 +11,6 @@ import {
   ShowTermsState,
   type LegalGateState,
 } from './LegalGateController';
-import { LegalDocumentDialog, loadLegalTextView } from './LegalDocumentDialog';
 
 function reportUncaught(error: unknown): void {
   void getCrashReporter().captureException(error);
@@ -39,20 +36,19 @@ export function LegalGate(props: {
   useEffect(() => {
     if (!navigator) return undefined;
     let live = true;
-    const show = (state: LegalGateState) => {
+    // The dialogs' code (and the UI kit they are drawn with) loads when one is due.
+    const show = async (state: ShowPrivacyState | ShowTermsState) => {
+      const views = await laterViews();
+      // The dialog comes up with its text; without the text view it still comes up, answerable.
+      await views.loadLegalTextView().catch(() => undefined);
       if (!live) return;
-      if (state instanceof ShowPrivacyState) showPrivacyDialog(navigator, controller, state);
-      else if (state instanceof ShowTermsState) showTermsDialog(navigator, controller, state);
+      if (state instanceof ShowPrivacyState) views.showPrivacyDialog(navigator, controller, state);
+      else views.showTermsDialog(navigator, controller, state);
     };
     const onState = (state: LegalGateState) => {
       if (handled.current === state) return;
       handled.current = state;
-      if (!(state instanceof ShowPrivacyState || state instanceof ShowTermsState)) return;
-      // The dialog comes up with its text; without the text view it still comes up, answerable.
-      loadLegalTextView().then(
-        () => show(state),
-        () => show(state),
-      );
+      if (state instanceof ShowPrivacyState || state instanceof ShowTermsState) show(state).catch(reportUncaught);
     };
     const subscription = controller.stream.subscribe(onState);
     // A state that came out between the build and this subscription is still due.
@@ -64,69 +60,4 @@ export function LegalGate(props: {
   }, [controller, navigator]);
 
   return props.children;
-}
-
-export function showPrivacyDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowPrivacyState): void {
-  const exit = () => getAppExit().exitApp();
-  void navigator
-    .push<boolean>({
-      kind: 'dialog',
-      barrierDismissible: false,
-      build: (close) => (
-        <LegalDocumentDialog
-          document={state.document}
-          actions={[
-            <Button key="decline" mode="text" uppercase={false} onPress={exit}>
-              DECLINE
-            </Button>,
-            <View key="gap" style={{ width: 24 }} />,
-            <Button
-              key="accept"
-              mode="text"
-              uppercase={false}
-              onPress={() => {
-                close(true);
-                controller.acceptPrivacy().catch(reportUncaught);
-              }}
-            >
-              ACCEPT
-            </Button>,
-          ]}
-        />
-      ),
-    })
-    .then((result) => {
-      // Closed without a result: the back key.
-      if (result === undefined) exit();
-    });
-}
-
-export function showTermsDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowTermsState): void {
-  void navigator
-    .push<boolean>({
-      kind: 'dialog',
-      barrierDismissible: false,
-      build: (close) => (
-        <LegalDocumentDialog
-          document={state.document}
-          actions={[
-            <Button
-              key="ok"
-              mode="text"
-              uppercase={false}
-              onPress={() => {
-                close(true);
-                controller.acceptTerms().catch(reportUncaught);
-              }}
-            >
-              OK
-            </Button>,
-          ]}
-        />
-      ),
-    })
-    .then((result) => {
-      // The terms count as accepted however the dialog was closed.
-      if (result === undefined) controller.acceptTerms().catch(reportUncaught);
-    });
 }

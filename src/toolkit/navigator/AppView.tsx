@@ -1,35 +1,38 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { MD2DarkTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { installFocusRing } from '../focusRing';
-import { SnackBarHost } from '../snackBar';
+import { SnackBarHost, type SnackBarViewProps } from '../snackBar';
 import { layoutDirection, toolkitLocale, ToolkitLocaleContext } from '../toolkitLocale';
 import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, type RouteFrame } from './NavigatorView';
 import { BuildErrorContext } from './RouteErrorBoundary';
 
 /**
- * The app view around the navigator: safe-area insets, the material theme with its portal host,
- * the text direction and the toolkit's texts for the app's language, the snack bar host, and
- * `builder` to put something (the legal gate) above the navigator.
+ * The app view around the navigator: safe-area insets, the text direction and the toolkit's
+ * texts for the app's language, the snack bar host, `builder` to put something (the legal gate)
+ * above the navigator and `frameRoute` to put something (the UI kit's provider) around a route's
+ * content.
  */
 export function AppView({
   navigator,
   title,
-  theme,
   direction = 'ltr',
   lang,
   builder,
+  frameRoute,
+  snackBarView,
   onBuildError = (error) => console.error(error),
 }: {
   navigator: NavigatorModel;
   title?: string;
-  theme?: MD2Theme;
   direction?: 'ltr' | 'rtl';
   lang?: string;
   builder?: (child: ReactNode) => ReactNode;
+  frameRoute?: RouteFrame;
+  /** Draws the snack bar on screen; without one, snack bars are not drawn. */
+  snackBarView?: ComponentType<SnackBarViewProps>;
   /** Told when a route's page fails to build; that route shows an empty page. */
   onBuildError?: (error: unknown) => void;
 }): ReactNode {
@@ -42,23 +45,21 @@ export function AppView({
   }, [lang]);
   useEffect(() => installFocusRing(), []);
   const locale = toolkitLocale(layoutDirection(direction), lang);
-  const child = <NavigatorView navigator={navigator} />;
+  const child = <NavigatorView navigator={navigator} frameRoute={frameRoute} />;
   // The web build's views flip their start and end edges from the `dir` of an ancestor.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <PaperProvider theme={theme ?? MD2DarkTheme}>
-        <BuildErrorContext.Provider value={onBuildError}>
-          <NavigatorContext.Provider value={navigator}>
-            <ToolkitLocaleContext.Provider value={locale}>
-              <View style={styles.root} {...webDirection}>
-                {builder ? builder(child) : child}
-                <SnackBarHost />
-              </View>
-            </ToolkitLocaleContext.Provider>
-          </NavigatorContext.Provider>
-        </BuildErrorContext.Provider>
-      </PaperProvider>
+      <BuildErrorContext.Provider value={onBuildError}>
+        <NavigatorContext.Provider value={navigator}>
+          <ToolkitLocaleContext.Provider value={locale}>
+            <View style={styles.root} {...webDirection}>
+              {builder ? builder(child) : child}
+              {snackBarView ? <SnackBarHost view={snackBarView} /> : null}
+            </View>
+          </ToolkitLocaleContext.Provider>
+        </NavigatorContext.Provider>
+      </BuildErrorContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -7,13 +7,18 @@ import type { NavigatorModel, NavRoute } from './NavigatorModel';
 import { OverlayFrame } from './OverlayFrame';
 import { BuildErrorContext, RouteErrorBoundary } from './RouteErrorBoundary';
 
+/** Puts something around a route's content (it is called once, when the route is built). */
+export type RouteFrame = (route: NavRoute, content: ReactNode) => ReactNode;
+
+const noFrame: RouteFrame = (_route, content) => content;
+
 /**
  * Draws the navigator's routes stacked, bottom first. Every route stays mounted while it is on the
  * stack, so a page below the top keeps its state; pages under the topmost page are hidden and
  * take no touches. Overlays lie over the pages with their barrier; what lies under the top one
  * stays drawn but is out of the focus order and the accessibility tree until it closes.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorModel }): ReactNode {
+export function NavigatorView({ navigator, frameRoute = noFrame }: { navigator: NavigatorModel; frameRoute?: RouteFrame }): ReactNode {
   const routes = useNavigatorRoutes(navigator);
 
   useEffect(() => connectBackKey(navigator), [navigator]);
@@ -50,6 +55,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorModel }): Rea
             navigator={navigator}
             hidden={index < topPage}
             covered={index < topOverlay}
+            frameRoute={frameRoute}
           />
         ))}
       </View>
@@ -62,16 +68,18 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   hidden,
   covered,
+  frameRoute,
 }: {
   route: NavRoute;
   navigator: NavigatorModel;
   hidden: boolean;
   /** Under a dialog, sheet, drawer or menu: drawn, but not to be reached. */
   covered: boolean;
+  frameRoute: RouteFrame;
 }) {
   const close = useCallback((result?: unknown) => navigator.remove(route, result), [navigator, route]);
   // Built once: the page's own views subscribe to what they show.
-  const content = useMemo(() => route.build(close), [route, close]);
+  const content = useMemo(() => frameRoute(route, route.build(close)), [route, close, frameRoute]);
   const onError = useContext(BuildErrorContext);
   const inner = (
     <RouteContext.Provider value={route}>

@@ -1,18 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colorToCss } from '../../../app/theme/color';
-import { materialIconByCodePoint } from '../../../app/theme/iconGlyphs';
-import { useAppTheme } from '../../../app/theme/ThemeScope';
+import { IconView, materialIcon } from '../../../app/theme/IconView';
+import { useAppTheme } from '../../../app/theme/appThemeScope';
 
-const failedIcon = materialIconByCodePoint.get(0xe139) ?? 'cancel';
+const failedIcon = materialIcon(0xe139);
 
 /** Shown in a native ad slot whose ad could not load. */
 export function AdFailedPlaceholder(): ReactNode {
   const colour = colorToCss(useAppTheme().colorScheme.onSurface);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred]}>
-      <MaterialIcons name={failedIcon} size={24} color={colour} />
+      <IconView icon={failedIcon} size={24} color={colour} />
       <View style={styles.gap} />
       <Text style={{ fontSize: 16, color: colour }}>Ad failed to load</Text>
     </View>

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+import { RootHost } from '../toolkit/rootView';
+
+/** Registers the root component with the platform (the browser's root container). */
+export function registerRoot(): void {
+  registerRootComponent(RootHost);
+}
