@@ -18,7 +18,6 @@ import {
   getRatingManager,
   googlePlayUrl,
   maybeShowRatingPrompt,
-  openStorePage,
   startRatingManager,
   whenRatingInitialised,
 } from './RatingManager';
