@@ -168,7 +168,7 @@ export async function playerPageRows(browser, { appUrl, grownUrl, count, runs })
     grown.push(await visit(browser, grownUrl));
   }
   const of = (visits, pick) => median(visits.map(pick));
-  const tracks = JSON.parse(readFileSync(new URL('../src/app/thisBuild/catalog.json', import.meta.url), 'utf8'))
+  const tracks = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'))
     .audioPlayers[0].tracks.length;
   const ms = (value) => `${value.toFixed(0)} ms`;
   const row = (label, pick, format, goal) => {

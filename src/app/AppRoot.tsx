@@ -11,12 +11,12 @@ import { getDeviceLocales, localeName } from '../platform/locales';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { runWhenIdle } from '../toolkit/postFrame';
-import type { AppConfiguration } from './AppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
 import type { AppState } from './AppState';
-import { FontGate } from './theme/FontGate';
-import { toPaperTheme } from './theme/paperTheme';
-import { ThemeScope } from './theme/ThemeScope';
-import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from './rootScope';
+import { FontGate } from '../toolkit/theme/FontGate';
+import { toPaperTheme } from '../toolkit/theme/paperTheme';
+import { ThemeScope } from '../toolkit/theme/ThemeScope';
+import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from '../scope/rootScope';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
 

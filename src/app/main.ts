@@ -1,4 +1,4 @@
-import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
 import { applyDeviceProfile } from './applyDeviceProfile';
 import { initAppState } from './AppState';
 import { startApp } from './startApp';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { SearchType } from '../app/searchType';
-import { aboutActivity, audioPlayerActivities } from '../app/thisBuild/activities';
+import { SearchType } from '../config/searchType';
+import { aboutActivity, audioPlayerActivities } from '../config/thisBuild/activities';
 import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';

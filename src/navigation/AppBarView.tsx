@@ -1,11 +1,11 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { iconColorAndSize, toTextStyle } from '../app/theme/textStyles';
-import type { AppThemeData } from '../app/theme/themeData';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { iconColorAndSize, toTextStyle } from '../toolkit/theme/textStyles';
+import type { AppThemeData } from '../toolkit/theme/themeData';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { useCurrentRoute, useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel, NavRoute } from '../toolkit/navigator/NavigatorModel';
 import { openDrawer } from '../toolkit/navigator/overlayRoutes';

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { TextThemeData } from '../app/theme/themeData';
+import type { TextThemeData } from '../toolkit/theme/themeData';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { useHolderState } from '../toolkit/useHolderState';
 import type { AppBarAction } from './appBarAction';

@@ -1,11 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
-import { iconDescription } from '../app/iconDescription';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { iconColorAndSize } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { iconDescription } from '../config/iconDescription';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { iconColorAndSize } from '../toolkit/theme/textStyles';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showPopupMenu } from '../toolkit/navigator/overlayRoutes';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';

@@ -1,4 +1,4 @@
-import { createActivityTheme, createAppTheme } from '../app/theme/appTheme';
+import { createActivityTheme, createAppTheme } from '../toolkit/theme/appTheme';
 import type { AppBarAction } from './appBarAction';
 import { searchAction, splitAppBarActions } from './appBarActions';
 import { appBarElevation } from './appBarElevation';

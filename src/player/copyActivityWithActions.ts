@@ -1,4 +1,4 @@
-import { AudioPlayerActivity } from '../app/activities';
+import { AudioPlayerActivity } from '../config/activities';
 import type { AppBarAction } from '../navigation/appBarAction';
 
 /** The same player activity with `actions` as its app-bar actions (the frame shows these). */

@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
-import { DashboardActivity, type ActivityRecord } from '../../app/activities';
-import { useAppConfiguration } from '../../app/rootScope';
-import type { AppThemeData } from '../../app/theme/themeData';
-import { ThemeScope } from '../../app/theme/ThemeScope';
+import { DashboardActivity, type ActivityRecord } from '../../config/activities';
+import { useAppConfiguration } from '../../scope/rootScope';
+import type { AppThemeData } from '../../toolkit/theme/themeData';
+import { ThemeScope } from '../../toolkit/theme/ThemeScope';
 import { createBannerSlot } from '../../engagement/ads/BannerSlot';
 import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
 import { useCommerceTitleFlag } from '../../pages/commerce/useCommerceTitleFlag';

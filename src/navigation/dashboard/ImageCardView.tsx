@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { colorToCss } from '../../app/theme/color';
-import { toTextStyle } from '../../app/theme/textStyles';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import type { RoundedRectangleShape, TextStyleData } from '../../app/theme/themeData';
+import { colorToCss } from '../../toolkit/theme/color';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
+import type { RoundedRectangleShape, TextStyleData } from '../../toolkit/theme/themeData';
 import { backgroundDecoration } from '../shared/backgroundDecoration';
 import { DecoratedBox } from '../shared/DecoratedBox';
 import type { ImageCard } from './dashboardItems';

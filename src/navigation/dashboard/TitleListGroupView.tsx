@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { toTextStyle } from '../../app/theme/textStyles';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import type { TitleListGroup } from './dashboardItems';
 
 /** A heading across the grid, as high as its text. */

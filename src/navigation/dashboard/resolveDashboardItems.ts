@@ -1,5 +1,5 @@
-import type { DashboardActivity } from '../../app/activities';
-import { findRouteEntry, type RouteEntry } from '../../app/routeEntries';
+import type { DashboardActivity } from '../../config/activities';
+import { findRouteEntry, type RouteEntry } from '../../config/routeEntries';
 import { developerLog } from '../../platform/developerLog';
 import type { DashboardItem } from './dashboardItems';
 

@@ -1,6 +1,6 @@
-import { onPrimarySurfaceColor, themeFromColorScheme } from '../../app/theme/appTheme';
-import { withOpacity } from '../../app/theme/color';
-import type { AppThemeData, TextStyleData, TextThemeData, TextThemeRole } from '../../app/theme/themeData';
+import { onPrimarySurfaceColor, themeFromColorScheme } from '../../toolkit/theme/appTheme';
+import { withOpacity } from '../../toolkit/theme/color';
+import type { AppThemeData, TextStyleData, TextThemeData, TextThemeRole } from '../../toolkit/theme/themeData';
 import type { NavigationDrawer } from './drawerConfig';
 
 /** The thirteen styles the drawer sets; headline large and label medium stay absent. */

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Button } from 'react-native-paper';
 import { View } from 'react-native';
-import type { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
+import type { PrivacyDocument, TermsDocument } from '../../config/legalDocuments';
 import { getAppExit } from '../../platform/appExit';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colorToCss } from '../../../app/theme/color';
-import { materialIconByCodePoint } from '../../../app/theme/iconGlyphs';
-import { useAppTheme } from '../../../app/theme/ThemeScope';
+import { colorToCss } from '../../../toolkit/theme/color';
+import { materialIconByCodePoint } from '../../../toolkit/theme/iconGlyphs';
+import { useAppTheme } from '../../../toolkit/theme/ThemeScope';
 
 const failedIcon = materialIconByCodePoint.get(0xe139) ?? 'cancel';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colorToCss } from '../../../app/theme/color';
+import { colorToCss } from '../../../toolkit/theme/color';
 import type { NativeAdCard } from '../../../navigation/dashboard/dashboardItems';
 import { backgroundDecoration } from '../../../navigation/shared/backgroundDecoration';
 import { DecoratedBox } from '../../../navigation/shared/DecoratedBox';

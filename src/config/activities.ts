@@ -9,7 +9,7 @@ import { recordEquals, recordHash, type ValueEquatable } from '../toolkit/valueE
 import type { DashboardLink } from './dashboardLink';
 import type { IconDescription } from './iconDescription';
 import type { SearchType } from './searchType';
-import type { AppThemeData } from './theme/themeData';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 import type { TrackList } from './tracks';
 
 /**

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import { useRightToLeft } from '../../toolkit/toolkitLocale';
+import { useRightToLeft } from '../toolkitLocale';
 import { fontAwesomeByCodePoint, materialIconByCodePoint, mirroredMaterialIcons } from './iconGlyphs';
 
 /** An icon as the configuration or a page describes it: a code point of an icon font. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import { lazy } from '../../toolkit/lazy';
+import { lazy } from '../lazy';
 import { createAppTheme } from './appTheme';
 import { toPaperTheme } from './paperTheme';
 import type { AppThemeData } from './themeData';

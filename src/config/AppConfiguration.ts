@@ -5,7 +5,7 @@
 import type { NavigationDrawer } from '../navigation/drawer/drawerConfig';
 import type { PrivacyDocument, TermsDocument } from './legalDocuments';
 import type { RouteEntry } from './routeEntries';
-import type { AppThemeData } from './theme/themeData';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 
 /** Settings of the rating prompt. */
 export type RatingSettings = {
