@@ -1,5 +1,5 @@
-import type { AppBarAction } from '../navigation/appBarAction';
-import { TitleListGroup } from '../navigation/dashboard/dashboardItems';
+import type { AppBarAction } from './appBarAction';
+import { TitleListGroup } from './dashboardItems';
 import {
   AboutActivity,
   AudioPlayerActivity,

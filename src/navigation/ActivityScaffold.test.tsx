@@ -6,7 +6,7 @@ import { aboutActivity, audioPlayerActivities } from '../config/thisBuild/activi
 import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { ActivityScaffold } from './ActivityScaffold';
 import { frameHarness } from '../testing/frameHarness';
 import { testActivity } from '../testing/activityFixtures';

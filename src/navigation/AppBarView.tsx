@@ -12,7 +12,7 @@ import { openDrawer } from '../toolkit/navigator/overlayRoutes';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import { appBarColor, defaultAppBarElevation } from './appBarElevation';
 import { NavigationDrawer } from './drawer/NavigationDrawer';
-import type { NavigationDrawer as DrawerConfig } from './drawer/drawerConfig';
+import type { NavigationDrawer as DrawerConfig } from '../config/drawerConfig';
 import { usePageDrawer } from './pageDrawer';
 
 export const toolbarHeight = 56;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TextThemeData } from '../toolkit/theme/themeData';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { useHolderState } from '../toolkit/useHolderState';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarActions, type AppBarActionContext } from './appBarActions';
 import { appHeaderBarExtents, appHeaderBarFrame, headerToolbarHeight, type HeaderFrame } from './appHeaderBarDelegate';
 import { AppBarView } from './AppBarView';

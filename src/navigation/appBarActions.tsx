@@ -10,7 +10,7 @@ import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showPopupMenu } from '../toolkit/navigator/overlayRoutes';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import type { ToolkitStrings } from '../toolkit/toolkitStrings';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import type { SearchBarHolder } from './search/SearchBarHolder';
 
 /** What an action is called with: where it was chosen (the bar's search holder and navigator). */

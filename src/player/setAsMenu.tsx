@@ -6,7 +6,7 @@ import { colorToCss } from '../toolkit/theme/color';
 import { IconView, materialIcon } from '../toolkit/theme/IconView';
 import { toTextStyle } from '../toolkit/theme/textStyles';
 import { ThemeScope } from '../toolkit/theme/ThemeScope';
-import type { AppBarAction } from '../navigation/appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { PopupMenuPanel } from '../toolkit/navigator/PopupMenuPanel';
 import type { PlayerPage } from './playerPageScope';

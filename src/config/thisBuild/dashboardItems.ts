@@ -8,7 +8,7 @@ import {
   contentTile,
   edgeInsets,
   edgeInsetsAll,
-} from '../../navigation/dashboard/dashboardItems';
+} from '../dashboardItems';
 import { lazy, type Lazy } from '../../toolkit/lazy';
 import type { ActivityRecord } from '../activities';
 import { black, transparent } from '../../toolkit/theme/color';

@@ -1,5 +1,5 @@
 /** This build's navigation drawer, created on its first read. */
-import { DrawerScrollMemory, drawerDivider, drawerEntry, type NavigationDrawer } from '../../navigation/drawer/drawerConfig';
+import { DrawerScrollMemory, drawerDivider, drawerEntry, type NavigationDrawer } from '../drawerConfig';
 import { lazy } from '../../toolkit/lazy';
 import { robotoStyle } from '../../toolkit/theme/appTheme';
 import { black, white } from '../../toolkit/theme/color';

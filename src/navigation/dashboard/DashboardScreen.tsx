@@ -22,7 +22,7 @@ import { showsSearchResults, type ActivitySearchState } from '../search/Activity
 import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '../search/searchScopes';
 import { backgroundDecoration } from '../shared/backgroundDecoration';
 import { DecoratedBox } from '../shared/DecoratedBox';
-import type { DashboardItem } from './dashboardItems';
+import type { DashboardItem } from '../../config/dashboardItems';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';

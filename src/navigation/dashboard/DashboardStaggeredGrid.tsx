@@ -6,7 +6,7 @@ import { openActivity } from '../ActivityNavigator';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { getCrashReporter } from '../../platform/crashReporting';
-import type { DashboardItem, LinkCard } from './dashboardItems';
+import type { DashboardItem, LinkCard } from '../../config/dashboardItems';
 import { ImageCardView } from './ImageCardView';
 import { placeStaggered } from './staggeredPlacement';
 import { TitleListGroupView } from './TitleListGroupView';

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import type { RoundedRectangleShape, TextStyleData } from '../../toolkit/theme/themeData';
 import { backgroundDecoration } from '../shared/backgroundDecoration';
 import { DecoratedBox } from '../shared/DecoratedBox';
-import type { ImageCard } from './dashboardItems';
+import type { ImageCard } from '../../config/dashboardItems';
 
 function cornerRadii(shape: RoundedRectangleShape) {
   return {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toTextStyle } from '../../toolkit/theme/textStyles';
 import { useAppTheme } from '../../toolkit/theme/ThemeScope';
-import type { TitleListGroup } from './dashboardItems';
+import type { TitleListGroup } from '../../config/dashboardItems';
 
 /** A heading across the grid, as high as its text. */
 export function TitleListGroupView({ item }: { item: TitleListGroup }): ReactNode {

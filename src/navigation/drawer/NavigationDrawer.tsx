@@ -8,7 +8,7 @@ import { ThemeScope, useAppTheme } from '../../toolkit/theme/ThemeScope';
 import type { AppThemeData } from '../../toolkit/theme/themeData';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { openActivityFromDrawer } from '../ActivityNavigator';
-import type { DrawerDivider, DrawerEntry as DrawerEntryData, NavigationDrawer as DrawerConfig } from './drawerConfig';
+import type { DrawerDivider, DrawerEntry as DrawerEntryData, NavigationDrawer as DrawerConfig } from '../../config/drawerConfig';
 import { deriveDrawerTheme } from './drawerTheme';
 
 /** The side panel: a coloured header with title and subtitle over the scrolling entries. */
