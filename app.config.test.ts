@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import appConfig from './app.config';
-import catalog from './src/app/thisBuild/catalog.json';
+import catalog from './src/config/thisBuild/catalog.json';
 
 function resolve(): ExpoConfig {
   return appConfig({ config: {} } as ConfigContext);

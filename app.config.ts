@@ -2,13 +2,13 @@
  * The app's identity and build settings. The keys under `extra` are this build's values of the
  * event service's keys, the analytics keys, the crash-report DSN and the AdMob app ids; each is
  * overridden by the environment variable of the same meaning when it is set at build time. The
- * app reads them through `src/app/buildSettings.ts`; the native projects get the AdMob app ids
+ * app reads them through `src/config/buildSettings.ts`; the native projects get the AdMob app ids
  * from the ads library's config plugin. The Firebase configuration files are build settings too:
  * `firebase/` holds placeholders for this build, replaced by the project's own files through
  * FIREBASE_ANDROID_CONFIG_FILE and FIREBASE_IOS_CONFIG_FILE.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import catalog from './src/app/thisBuild/catalog.json';
+import catalog from './src/config/thisBuild/catalog.json';
 
 const appVersion = '4.0.0';
 const versionCode = 1033;

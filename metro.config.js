@@ -11,7 +11,7 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // (The second name is an alias of the first here.)
 const communitySetNames = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
-const communityIcons = path.join(__dirname, 'src', 'app', 'theme', 'communityIcons.tsx');
+const communityIcons = path.join(__dirname, 'src', 'toolkit', 'theme', 'communityIcons.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communitySetNames.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: communityIcons };

@@ -16,7 +16,7 @@ const player = 'AUDIO 01 OFFLINE';
  * real ones) that the asset manifest maps to the original file.
  */
 function grownCatalog(root, count) {
-  const catalog = JSON.parse(readFileSync(join(root, 'src', 'app', 'thisBuild', 'catalog.json'), 'utf8'));
+  const catalog = JSON.parse(readFileSync(join(root, 'src', 'config', 'thisBuild', 'catalog.json'), 'utf8'));
   const tracks = catalog.audioPlayers[0].tracks;
   const aliases = [];
   catalog.audioPlayers[0].tracks = Array.from({ length: count }, (_, i) => {
@@ -55,8 +55,8 @@ export function exportGrownBuild(root, count, outDir) {
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
   const { catalog, aliases } = grownCatalog(root, count);
-  writeFileSync(join(copy, 'src', 'app', 'thisBuild', 'catalog.json'), JSON.stringify(catalog, null, 2));
-  const manifest = join(copy, 'src', 'app', 'assetManifest.ts');
+  writeFileSync(join(copy, 'src', 'config', 'thisBuild', 'catalog.json'), JSON.stringify(catalog, null, 2));
+  const manifest = join(copy, 'src', 'config', 'assetManifest.ts');
   writeFileSync(manifest, manifestWithAliases(readFileSync(manifest, 'utf8'), aliases));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir)], {
     cwd: copy,
@@ -168,7 +168,7 @@ export async function playerPageRows(browser, { appUrl, grownUrl, count, runs })
     grown.push(await visit(browser, grownUrl));
   }
   const of = (visits, pick) => median(visits.map(pick));
-  const tracks = JSON.parse(readFileSync(new URL('../src/app/thisBuild/catalog.json', import.meta.url), 'utf8'))
+  const tracks = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'))
     .audioPlayers[0].tracks.length;
   const ms = (value) => `${value.toFixed(0)} ms`;
   const row = (label, pick, format, goal) => {

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { buildAppConfiguration } from '../src/app/thisBuild/buildAppConfiguration';
+import { buildAppConfiguration } from '../src/config/thisBuild/buildAppConfiguration';
 import { ActivityKeywordSearch } from '../src/navigation/search/ActivityKeywordSearch';
 import { ActivitySearchHolder } from '../src/navigation/search/ActivitySearchHolder';
 

@@ -4,7 +4,7 @@ import { basename } from 'node:path';
 import { after, before, test } from 'node:test';
 import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
 
-const catalog = JSON.parse(readFileSync(new URL('../src/app/thisBuild/catalog.json', import.meta.url), 'utf8'));
+const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
 const trackErrorMessage = 'An error has occurred while trying to play audio tack';
 
 let browser;

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { launchBrowser } from './browser.mjs';
 import { button, openPlayer, playHere, shownText, startPastDialogs } from './playerPage.mjs';
 
-const catalog = JSON.parse(readFileSync(new URL('../src/app/thisBuild/catalog.json', import.meta.url), 'utf8'));
+const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
 
 let browser;
 before(async () => {

@@ -25,13 +25,13 @@ const skipped = new Set(['.git', 'android', 'ios', 'dist', 'dist-phones', '.expo
 const keep = process.argv.includes('--keep');
 const started = Date.now();
 
-const catalog = JSON.parse(readFileSync(join(root, 'src/app/thisBuild/catalog.json'), 'utf8'));
-const identitySource = readFileSync(join(root, 'src/app/thisBuild/identity.ts'), 'utf8');
+const catalog = JSON.parse(readFileSync(join(root, 'src/config/thisBuild/catalog.json'), 'utf8'));
+const identitySource = readFileSync(join(root, 'src/config/thisBuild/identity.ts'), 'utf8');
 
 /** The native projects must agree with what the app itself reports (crash-report release, about page). */
 function identityConstant(name) {
   const match = new RegExp(`export const ${name}(?:: \\w+)? = '?([\\w.]+)'?;`).exec(identitySource);
-  if (!match) throw new Error(`src/app/thisBuild/identity.ts: no ${name} constant found`);
+  if (!match) throw new Error(`src/config/thisBuild/identity.ts: no ${name} constant found`);
   return match[1];
 }
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Writes src/app/thisBuild/legalTexts.ts from the HTML of this build's two legal documents
-// (src/app/thisBuild/legal/*.html): each text UTF-8 encoded, then standard base64, as the
+// Writes src/config/thisBuild/legalTexts.ts from the HTML of this build's two legal documents
+// (src/config/thisBuild/legal/*.html): each text UTF-8 encoded, then standard base64, as the
 // configuration carries it. The legal dialog shows the decoded text as an HTML document.
 //
 //   node scripts/encode-legal-texts.mjs
@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dir = join(root, 'src/app/thisBuild');
+const dir = join(root, 'src/config/thisBuild');
 
 function constant(name, doc, file) {
   const html = readFileSync(join(dir, 'legal', file), 'utf8');

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Writes the app's asset files at the paths this build configures (src/app/thisBuild/catalog.json)
-// and the manifest src/app/assetManifest.ts that maps each path to a static require of its file.
+// Writes the app's asset files at the paths this build configures (src/config/thisBuild/catalog.json)
+// and the manifest src/config/assetManifest.ts that maps each path to a static require of its file.
 //
 //   node scripts/generate-assets.mjs
 //
@@ -15,7 +15,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const catalog = JSON.parse(readFileSync(join(root, 'src/app/thisBuild/catalog.json'), 'utf8'));
+const catalog = JSON.parse(readFileSync(join(root, 'src/config/thisBuild/catalog.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'assets-'));
 const font = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 const fontRegular = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
@@ -420,7 +420,7 @@ function writeErrorPages() {
 // ---- the manifest ---------------------------------------------------------------------------------
 
 function writeManifest(paths) {
-  const manifestFile = join(root, 'src/app/assetManifest.ts');
+  const manifestFile = join(root, 'src/config/assetManifest.ts');
   const lines = paths.map((path) => {
     const target = relative(dirname(manifestFile), join(root, path)).split('\\').join('/');
     return `  '${path}': require('${target}'),`;

@@ -5,9 +5,9 @@ import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { AppRoot } from './AppRoot';
 import { initAppState } from './AppState';
-import { PrivacyDocument, TermsDocument } from './legalDocuments';
-import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
-import { encodeUtf8Base64 } from './utf8Base64';
+import { PrivacyDocument, TermsDocument } from '../config/legalDocuments';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
+import { encodeUtf8Base64 } from '../config/utf8Base64';
 import { setClock } from '../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
 

@@ -15,11 +15,11 @@ import type { RouteFrame } from '../toolkit/navigator/NavigatorView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { runAfterNextFrame, runWhenIdle } from '../toolkit/postFrame';
 import type { SnackBarViewProps } from '../toolkit/snackBar';
-import type { AppConfiguration } from './AppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
 import type { AppState } from './AppState';
-import { AppThemeScope } from './theme/appThemeScope';
-import { FontGate } from './theme/FontGate';
-import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from './rootScope';
+import { AppThemeScope } from '../toolkit/theme/appThemeScope';
+import { FontGate } from '../toolkit/theme/FontGate';
+import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from '../scope/rootScope';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
 

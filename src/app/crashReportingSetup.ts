@@ -1,5 +1,5 @@
 import type { CrashEvent, CrashHint, CrashReportOptions, CrashScope } from '../platform/crashReporting';
-import type { AppConfiguration } from './AppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
 
 export const crashReportSampleRate = 0.1;
 

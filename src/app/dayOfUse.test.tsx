@@ -30,7 +30,7 @@ import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
 
 const start = 1_700_000_000_000;
 const configuration = buildAppConfiguration();

@@ -1,5 +1,5 @@
 import { getCrashReporter } from '../platform/crashReporting';
-import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
 import { applyDeviceProfile } from './applyDeviceProfile';
 import { initAppState } from './AppState';
 import { startApp } from './startApp';

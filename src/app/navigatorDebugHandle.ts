@@ -3,7 +3,7 @@ import { systemClock } from '../toolkit/clock';
 import { devToolsEnabled, offerToolHandle } from '../toolkit/devTools';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { StateHolder } from '../toolkit/StateHolder';
-import type { RouteEntry } from './routeEntries';
+import type { RouteEntry } from '../config/routeEntries';
 
 /** What a developer (or a browser test) may do with the app's navigator from the console. */
 export type NavigatorDebugHandle = {

@@ -12,12 +12,12 @@ import { FakeStoreReview } from '../platform/storeReview/storeReview.fake';
 import { setClock } from '../toolkit/clock';
 import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
 import { AppRoot } from './AppRoot';
-import { AppScope } from './AppScope';
+import { AppScope } from '../scope/AppScope';
 import { initAppState } from './AppState';
 import { applyCrashReportScope, configureCrashReporting, releaseText } from './crashReportingSetup';
-import { PrivacyDocument, TermsDocument } from './legalDocuments';
-import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
-import { encodeUtf8Base64 } from './utf8Base64';
+import { PrivacyDocument, TermsDocument } from '../config/legalDocuments';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
+import { encodeUtf8Base64 } from '../config/utf8Base64';
 
 const start = 1_700_000_000_000;
 const configuration = {

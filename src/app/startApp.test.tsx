@@ -8,11 +8,11 @@ import { setFirebaseStarter } from '../platform/firebase';
 import { debugPrint, setDebugPrint } from '../toolkit/debugPrint';
 import { flushMicrotasks } from '../toolkit/FakeClock';
 import { RootHost, runApp } from '../toolkit/rootView';
-import type { AppConfiguration } from './AppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
 import { initAppState } from './AppState';
 import { applyCrashReportScope, configureCrashReporting, releaseText, tagEventWithActivity } from './crashReportingSetup';
 import { launchApp, startApp } from './startApp';
-import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
 
 jest.mock('../engagement/ads/startAds', () => ({ startAds: jest.fn(async () => {}) }));
 jest.mock('./AppRoot', () => {

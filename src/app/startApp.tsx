@@ -7,7 +7,7 @@ import { developerLog } from '../platform/developerLog';
 import { startFirebase, type FirebaseAppHandle } from '../platform/firebase';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { runApp } from '../toolkit/rootView';
-import type { AppConfiguration } from './AppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
 import type { AppState } from './AppState';
 import { applyCrashReportScope, configureCrashReporting } from './crashReportingSetup';
 
@@ -22,12 +22,12 @@ export async function startApp(configuration: AppConfiguration, appState: AppSta
   reporter.configureScope((scope) => applyCrashReportScope(configuration, scope));
 }
 
-type AppViews = [typeof import('./AppScope'), typeof import('./AppRoot')];
+type AppViews = [typeof import('../scope/AppScope'), typeof import('./AppRoot')];
 let appViews: Promise<AppViews> | undefined;
 
 /** The app's views load apart from the start-up code, so they can load while the ads start. */
 function loadAppViews(): Promise<AppViews> {
-  appViews ??= Promise.all([import('./AppScope'), import('./AppRoot')]);
+  appViews ??= Promise.all([import('../scope/AppScope'), import('./AppRoot')]);
   return appViews;
 }
 

@@ -2,7 +2,7 @@ import type { BehaviorSubject, Subscription } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { merge } from 'rxjs/internal/observable/merge';
-import { packageId } from '../app/thisBuild/identity';
+import { packageId } from '../config/thisBuild/identity';
 import {
   ConcatenatingAudioSource,
   LoopMode,

@@ -1,4 +1,4 @@
-import { AudioSourceType, type TrackList, type TrackSource } from '../app/tracks';
+import { AudioSourceType, type TrackList, type TrackSource } from '../config/tracks';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
 
 /** A configuration that cannot be read, such as a track of an unknown source kind. */

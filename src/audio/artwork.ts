@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { Subscription } from 'rxjs/internal/Subscription';
-import { defaultArtworkPath } from '../app/thisBuild/assetPaths';
+import { defaultArtworkPath } from '../config/thisBuild/assetPaths';
 import { getAssetBundle } from '../platform/assetBundle';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
 import { getTemporaryDirectory } from '../platform/tempDirectory';

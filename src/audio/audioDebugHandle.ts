@@ -1,4 +1,4 @@
-import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
+import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../config/tracks';
 import type { AudioPlayerStateHolder } from '../player/AudioPlayerStateHolder';
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
 import { devToolsEnabled, offerToolHandle } from '../toolkit/devTools';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { AppConfiguration } from '../app/AppConfiguration';
-import { RootScopeProvider } from '../app/rootScope';
+import type { AppConfiguration } from '../config/AppConfiguration';
+import { RootScopeProvider } from '../scope/rootScope';
 import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake';
 import { setAppLifecycle } from '../platform/appLifecycle';
 import { setCrashReporter } from '../platform/crashReporting';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { useHolderState } from '../toolkit/useHolderState';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarActions, type AppBarActionContext } from './appBarActions';
 import { AppBarView, toolbarHeight } from './AppBarView';
 import { SearchBar } from './search/SearchBar';

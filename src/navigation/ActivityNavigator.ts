@@ -1,4 +1,4 @@
-import type { ActivityKind, ActivityRecord } from '../app/activities';
+import type { ActivityKind, ActivityRecord } from '../config/activities';
 import { logAnalyticsEvent } from '../engagement/analytics/logAnalyticsEvent';
 import { getCrashReporter } from '../platform/crashReporting';
 import { getUrlLauncher, schemeOf } from '../platform/urlLauncher';

@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../app/activities';
+import type { ActivityRecord } from '../config/activities';
 import type { RouteInfo, RouteObserver } from '../toolkit/routeObserver';
 import { runNavigationGuard, type ActivityNavigator } from './ActivityNavigator';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { SearchType } from '../app/searchType';
-import { aboutActivity, audioPlayerActivities } from '../app/thisBuild/activities';
+import { SearchType } from '../config/searchType';
+import { aboutActivity, audioPlayerActivities } from '../config/thisBuild/activities';
 import { maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { ActivityScaffold } from './ActivityScaffold';
 import { frameHarness } from '../testing/frameHarness';
 import { testActivity } from '../testing/activityFixtures';

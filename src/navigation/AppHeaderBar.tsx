@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { TextThemeData } from '../app/theme/themeData';
+import type { TextThemeData } from '../toolkit/theme/themeData';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { useHolderState } from '../toolkit/useHolderState';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarActions, type AppBarActionContext } from './appBarActions';
 import { appHeaderBarExtents, appHeaderBarFrame, headerToolbarHeight } from './appHeaderBarDelegate';
 import { AppBarView } from './AppBarView';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { IconView, type IconGlyph } from '../app/theme/IconView';
+import { IconView, type IconGlyph } from '../toolkit/theme/IconView';
 
 const padding = 8;
 

@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../app/activities';
+import type { ActivityRecord } from '../config/activities';
 
 /** The completion step of one guarded navigation. */
 export type CompletionStep = () => void;

@@ -1,13 +1,13 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
-import { colorToCss } from '../app/theme/color';
-import { materialIcon } from '../app/theme/IconView';
-import { iconColorAndSize } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { materialIcon } from '../toolkit/theme/IconView';
+import { iconColorAndSize } from '../toolkit/theme/textStyles';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { showPopupMenu } from '../toolkit/navigator/overlayRoutes';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { actionLabel, type AppBarActionContext } from './appBarActions';
 import { IconButtonView } from './IconButtonView';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { iconDescription } from '../app/iconDescription';
-import { useAppTheme } from '../app/theme/appThemeScope';
-import { iconColorAndSize } from '../app/theme/textStyles';
+import { iconDescription } from '../config/iconDescription';
+import { useAppTheme } from '../toolkit/theme/appThemeScope';
+import { iconColorAndSize } from '../toolkit/theme/textStyles';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import type { ToolkitStrings } from '../toolkit/toolkitStrings';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { IconButtonView } from './IconButtonView';
 import { OverflowMenuButton } from './laterViews';
 import type { SearchBarHolder } from './search/SearchBarHolder';

@@ -1,5 +1,5 @@
-import { alphaOf } from '../app/theme/color';
-import type { AppThemeData } from '../app/theme/themeData';
+import { alphaOf } from '../toolkit/theme/color';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 
 /** The toolkit's app-bar elevation when none is given. */
 export const defaultAppBarElevation = 4;

@@ -1,5 +1,5 @@
-import { createActivityTheme, createAppTheme } from '../app/theme/appTheme';
-import type { AppBarAction } from './appBarAction';
+import { createActivityTheme, createAppTheme } from '../toolkit/theme/appTheme';
+import type { AppBarAction } from '../config/appBarAction';
 import { searchAction, splitAppBarActions } from './appBarActions';
 import { appBarElevation } from './appBarElevation';
 import { appHeaderBarExtents, appHeaderBarFrame, toolbarFadeRange } from './appHeaderBarDelegate';

@@ -17,7 +17,7 @@ export { submitDashboardSearch } from './dashboard/submitDashboardSearch';
 export { OverflowMenuButton } from './OverflowMenuButton';
 export { NavigationDrawer } from './drawer/NavigationDrawer';
 export { openDrawer } from '../toolkit/navigator/overlayRoutes';
-export { PaperScope } from '../app/theme/PaperScope';
+export { PaperScope } from '../toolkit/theme/PaperScope';
 export { SnackBarView } from '../toolkit/SnackBarView';
 export { pushRateDialog } from '../engagement/rating/RateDialog';
 export { showPrivacyDialog, showTermsDialog } from '../pages/legal/legalDialogs';

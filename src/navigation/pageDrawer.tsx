@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NavigationDrawer } from './drawer/drawerConfig';
+import type { NavigationDrawer } from '../config/drawerConfig';
 
 /** The drawer of the page frame around a view; none when the page has no drawer. */
 export const PageDrawerContext = createContext<NavigationDrawer | null>(null);

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
-import type { ActivityRecord } from '../app/activities';
-import { SearchType } from '../app/searchType';
+import type { ActivityRecord } from '../config/activities';
+import { SearchType } from '../config/searchType';
 import { maybeShowRatingPrompt, whenRatingInitialised } from '../engagement/rating/RatingManager';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { addPostFrameCallback } from '../toolkit/postFrame';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../config/appBarAction';
 import { searchAction } from './appBarActions';
 
 // What every page's frame does, the dashboard's own frame included.

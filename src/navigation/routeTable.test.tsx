@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { EcommerceProductActivity } from '../app/activities';
-import type { AppConfiguration } from '../app/AppConfiguration';
-import { AppScope } from '../app/AppScope';
-import { RootScopeProvider } from '../app/rootScope';
-import type { RouteEntry } from '../app/routeEntries';
-import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
+import { EcommerceProductActivity } from '../config/activities';
+import type { AppConfiguration } from '../config/AppConfiguration';
+import { AppScope } from '../scope/AppScope';
+import { RootScopeProvider } from '../scope/rootScope';
+import type { RouteEntry } from '../config/routeEntries';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { about, audioPlayer, customPage, dashboard, entries } from '../testing/activityFixtures';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityRecord } from '../app/activities';
-import type { PageBuilderKind, RouteEntry } from '../app/routeEntries';
-import { useAppConfiguration } from '../app/rootScope';
+import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityRecord } from '../config/activities';
+import type { PageBuilderKind, RouteEntry } from '../config/routeEntries';
+import { useAppConfiguration } from '../scope/rootScope';
 import type { NamedRouteTable, RouteBuilder } from '../toolkit/navigator/NavigatorModel';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { AboutScreen, AudioPlayerScreen, CustomPageScreen, EcommerceProductPage, preloadLaterViews } from './laterViews';

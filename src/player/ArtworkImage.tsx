@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
-import { base64Encode } from '../app/utf8Base64';
+import { base64Encode } from '../config/utf8Base64';
 import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { AnimationController } from './AnimationController';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { AudioPlayerActivity } from '../app/activities';
-import { audioPlayerActivities } from '../app/thisBuild/activities';
+import { AudioPlayerActivity } from '../config/activities';
+import { audioPlayerActivities } from '../config/thisBuild/activities';
 import { readRepoFile, setUpAudioRig, until, type AudioRig } from '../testing/audioRig';
 import { frameHarness } from '../testing/frameHarness';
 import { setRingtoneSetter } from '../platform/ringtone';

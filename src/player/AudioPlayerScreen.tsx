@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AudioPlayerActivity } from '../app/activities';
-import { useAppConfiguration, useNowPlayingHolder } from '../app/rootScope';
-import type { TrackList } from '../app/tracks';
+import type { AudioPlayerActivity } from '../config/activities';
+import { useAppConfiguration, useNowPlayingHolder } from '../scope/rootScope';
+import type { TrackList } from '../config/tracks';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { useHolderState } from '../toolkit/useHolderState';

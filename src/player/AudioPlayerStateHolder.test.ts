@@ -1,4 +1,4 @@
-import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
+import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../config/tracks';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import {
   assetTracks,

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { map } from 'rxjs/internal/operators/map';
-import type { TrackList } from '../app/tracks';
+import type { TrackList } from '../config/tracks';
 import { AlbumArtReader } from '../audio/AlbumArtReader';
 import { installAudioDebugHandle } from '../audio/audioDebugHandle';
 import { getAudioHandlerSlot, type AudioHandlerSlot } from '../audio/AudioHandlerSlot';

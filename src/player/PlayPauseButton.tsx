@@ -1,9 +1,9 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
 import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { AnimationController } from './AnimationController';

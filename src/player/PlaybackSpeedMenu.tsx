@@ -1,9 +1,9 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { colorToCss } from '../app/theme/color';
-import { toTextStyle } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { toTextStyle } from '../toolkit/theme/textStyles';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import { showPopupMenu } from '../toolkit/navigator/overlayRoutes';
 import { playbackSpeeds, speedFace } from './playbackSpeeds';

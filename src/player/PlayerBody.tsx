@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import type { AudioPlayerActivity } from '../app/activities';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { iconColorAndSize } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import type { AudioPlayerActivity } from '../config/activities';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { iconColorAndSize } from '../toolkit/theme/textStyles';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { ErrorRetryView } from '../navigation/shared/ErrorRetryView';
 import { usePageBodyWidth } from '../navigation/shared/phoneColumn';
 import { AlbumArtView } from './AlbumArtView';

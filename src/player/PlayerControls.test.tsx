@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { audioPlayerActivities } from '../app/thisBuild/activities';
+import { audioPlayerActivities } from '../config/thisBuild/activities';
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';

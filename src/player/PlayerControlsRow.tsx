@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AudioPlayerActivity } from '../app/activities';
+import type { AudioPlayerActivity } from '../config/activities';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
 import type { AnimationController } from './AnimationController';
 import { PlayPauseButton } from './PlayPauseButton';

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { IconButton } from 'react-native-paper';
-import { colorToCss, withOpacity } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss, withOpacity } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { LoopMode } from '../platform/audioPlayer/types';
 import { usePlayerPage, usePlayerState } from './playerPageScope';
 import { repeatRebuilds } from './rebuildConditions';

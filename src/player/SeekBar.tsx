@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { colorToCss, withOpacity } from '../app/theme/color';
-import { toTextStyle } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss, withOpacity } from '../toolkit/theme/color';
+import { toTextStyle } from '../toolkit/theme/textStyles';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { seekLabel, wholeMilliseconds } from './seekLabel';
 import { SeekSlider } from './SeekSlider';
 

@@ -1,8 +1,8 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { IconButton } from 'react-native-paper';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { valuesEqual } from '../toolkit/valueEquality';
 import { usePlayerPage, usePlayerState, type TrackSkipper } from './playerPageScope';
 import type { PlayerState } from './PlayerState';

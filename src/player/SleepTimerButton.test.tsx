@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useNowPlayingHolder } from '../app/rootScope';
+import { useNowPlayingHolder } from '../scope/rootScope';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
 import { setClock } from '../toolkit/clock';

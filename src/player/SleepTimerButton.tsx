@@ -1,11 +1,11 @@
 import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useNowPlayingHolder } from '../app/rootScope';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import type { AppThemeData } from '../app/theme/themeData';
-import { ThemeScope, useAppTheme } from '../app/theme/ThemeScope';
+import { useNowPlayingHolder } from '../scope/rootScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import type { AppThemeData } from '../toolkit/theme/themeData';
+import { ThemeScope, useAppTheme } from '../toolkit/theme/ThemeScope';
 import { useNavigator } from '../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showBottomSheet } from '../toolkit/navigator/overlayRoutes';

@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { toTextStyle } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { toTextStyle } from '../toolkit/theme/textStyles';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 
 type Props = {
   /** Where the picker starts, in whole seconds. */

@@ -13,7 +13,7 @@ import {
   type PressableStateCallbackType,
   useWindowDimensions,
 } from 'react-native';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
 import type { AnimationController } from './AnimationController';
 import { usePlayerPage, usePlayerState } from './playerPageScope';

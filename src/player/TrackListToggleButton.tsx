@@ -1,8 +1,8 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import type { AnimationController, AnimationStatus } from './AnimationController';
 
 // The toolkit's highlight colours for dark and light themes.

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { toTextStyle } from '../app/theme/textStyles';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { toTextStyle } from '../toolkit/theme/textStyles';
+import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { usePlayerState } from './playerPageScope';
 import { titleBlockRebuilds } from './rebuildConditions';
 import { shownTrack } from './shownTrack';

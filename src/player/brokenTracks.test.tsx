@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AudioPlayerActivity } from '../app/activities';
-import { audioPlayerActivities } from '../app/thisBuild/activities';
-import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
+import { AudioPlayerActivity } from '../config/activities';
+import { audioPlayerActivities } from '../config/thisBuild/activities';
+import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../config/tracks';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { readRepoFile, setUpAudioRig, until, withPicture, type AudioRig } from '../testing/audioRig';
 import { frameHarness } from '../testing/frameHarness';

@@ -1,5 +1,5 @@
-import { AudioPlayerActivity } from '../app/activities';
-import type { AppBarAction } from '../navigation/appBarAction';
+import { AudioPlayerActivity } from '../config/activities';
+import type { AppBarAction } from '../config/appBarAction';
 
 /** The same player activity with `actions` as its app-bar actions (the frame shows these). */
 export function copyActivityWithActions(activity: AudioPlayerActivity, actions: readonly AppBarAction[]): AudioPlayerActivity {

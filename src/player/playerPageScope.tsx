@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Subscription } from 'rxjs';
-import type { TrackList } from '../app/tracks';
-import type { AppThemeData } from '../app/theme/themeData';
+import type { TrackList } from '../config/tracks';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 import type { MediaItem } from '../platform/mediaSession/MediaItem';
 import { getClock, type TimerHandle } from '../toolkit/clock';
 import { runWhenIdle } from '../toolkit/postFrame';

@@ -1,5 +1,5 @@
-import { colorToCss } from '../app/theme/color';
-import type { AppThemeData } from '../app/theme/themeData';
+import { colorToCss } from '../toolkit/theme/color';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 import { hideSnackBar, showSnackBar } from '../toolkit/snackBar';
 
 const errorColors = (theme: AppThemeData) => ({

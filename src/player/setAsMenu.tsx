@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { iconDescription } from '../app/iconDescription';
-import { colorToCss } from '../app/theme/color';
-import { IconView, materialIcon } from '../app/theme/IconView';
-import { toTextStyle } from '../app/theme/textStyles';
-import { ThemeScope } from '../app/theme/ThemeScope';
-import type { AppBarAction } from '../navigation/appBarAction';
+import { iconDescription } from '../config/iconDescription';
+import { colorToCss } from '../toolkit/theme/color';
+import { IconView, materialIcon } from '../toolkit/theme/IconView';
+import { toTextStyle } from '../toolkit/theme/textStyles';
+import { ThemeScope } from '../toolkit/theme/ThemeScope';
+import type { AppBarAction } from '../config/appBarAction';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { PopupMenuPanel } from '../toolkit/navigator/PopupMenuPanel';
 import type { PlayerPage } from './playerPageScope';

@@ -1,4 +1,4 @@
-import { createAppTheme } from '../app/theme/appTheme';
+import { createAppTheme } from '../toolkit/theme/appTheme';
 import { developerLog } from '../platform/developerLog';
 import {
   getRingtoneSetter,

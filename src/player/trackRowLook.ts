@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { colorToCss, withOpacity } from '../app/theme/color';
-import { toTextStyle } from '../app/theme/textStyles';
-import type { AppThemeData } from '../app/theme/themeData';
+import { colorToCss, withOpacity } from '../toolkit/theme/color';
+import { toTextStyle } from '../toolkit/theme/textStyles';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 
 export const trackRowHeight = 56;
 

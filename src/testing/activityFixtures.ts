@@ -1,9 +1,9 @@
 // Small activities and route entries for tests.
-import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityFields } from '../app/activities';
-import { iconDescription } from '../app/iconDescription';
-import { AboutRouteEntry, AudioPlayerRouteEntry, CustomPageRouteEntry, DashboardRouteEntry } from '../app/routeEntries';
-import { SearchType } from '../app/searchType';
-import { TrackList } from '../app/tracks';
+import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityFields } from '../config/activities';
+import { iconDescription } from '../config/iconDescription';
+import { AboutRouteEntry, AudioPlayerRouteEntry, CustomPageRouteEntry, DashboardRouteEntry } from '../config/routeEntries';
+import { SearchType } from '../config/searchType';
+import { TrackList } from '../config/tracks';
 
 function base(route: string, title: string): ActivityFields {
   return {

@@ -1,7 +1,7 @@
 // Shared set-up of the audio suites: fake clock, player, media session, assets and directory.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../app/tracks';
+import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../config/tracks';
 import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
 import { setAssetBundle } from '../platform/assetBundle';
 import { FakeAudioBackend } from '../platform/audioPlayer/audioPlayer.fake';

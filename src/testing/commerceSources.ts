@@ -1,6 +1,6 @@
 // Helpers for the commerce and language tests: a store as AppScope makes it, and settled reads.
 import { createStore, type Atom } from 'jotai';
-import type { EcommerceApiConfig } from '../app/AppConfiguration';
+import type { EcommerceApiConfig } from '../config/AppConfiguration';
 import { asyncValueOf, type AsyncValue } from '../pages/commerce/asyncSource';
 import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceSources';
 

@@ -2,10 +2,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { AppConfiguration } from '../app/AppConfiguration';
-import { AppScope } from '../app/AppScope';
-import { RootScopeProvider } from '../app/rootScope';
-import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
+import { AppScope } from '../scope/AppScope';
+import { RootScopeProvider } from '../scope/rootScope';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
 import { NavigatorContext, RouteContext } from '../toolkit/navigator/NavigatorContext';
 import { NavigatorModel, type RouteBuilder } from '../toolkit/navigator/NavigatorModel';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AppConfiguration } from '../app/AppConfiguration';
-import { AppScope } from '../app/AppScope';
-import { RootScopeProvider } from '../app/rootScope';
-import { buildAppConfiguration } from '../app/thisBuild/buildAppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
+import { AppScope } from '../scope/AppScope';
+import { RootScopeProvider } from '../scope/rootScope';
+import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
 import { AppView } from '../toolkit/navigator/AppView';
 import { NavigatorModel, type RouteBuilder } from '../toolkit/navigator/NavigatorModel';
 

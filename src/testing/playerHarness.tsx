@@ -1,8 +1,8 @@
 // Shared fixtures of the player view tests: a scripted page holder and the scopes around a view.
 import type { ReactNode } from 'react';
-import { createAppTheme } from '../app/theme/appTheme';
-import { ThemeScope } from '../app/theme/ThemeScope';
-import type { TrackList } from '../app/tracks';
+import { createAppTheme } from '../toolkit/theme/appTheme';
+import { ThemeScope } from '../toolkit/theme/ThemeScope';
+import type { TrackList } from '../config/tracks';
 import { MediaItem } from '../platform/mediaSession/MediaItem';
 import { frameHarness } from './frameHarness';
 import { StateHolder } from '../toolkit/StateHolder';

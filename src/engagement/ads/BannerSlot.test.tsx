@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ActivityRecord } from '../../app/activities';
+import type { ActivityRecord } from '../../config/activities';
 import { FakeAdMob } from '../../platform/admob/admob.fake';
 import { setAdMob } from '../../platform/admob';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ActivityRecord } from '../../app/activities';
+import type { ActivityRecord } from '../../config/activities';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { useOwnedHolder } from '../../toolkit/useOwnedHolder';

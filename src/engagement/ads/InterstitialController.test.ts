@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../app/activities';
+import type { ActivityRecord } from '../../config/activities';
 import { FakeAdMob, type FakeInterstitialAd } from '../../platform/admob/admob.fake';
 import { setAdMob } from '../../platform/admob';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';

@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../app/activities';
+import type { ActivityRecord } from '../../config/activities';
 import type { CompletionStep, NavigationListener } from '../../navigation/NavigationListener';
 import { getAdMob, type AdError, type InterstitialAd } from '../../platform/admob';
 import { developerLog } from '../../platform/developerLog';

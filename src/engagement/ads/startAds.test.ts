@@ -1,4 +1,4 @@
-import type { AppConfiguration } from '../../app/AppConfiguration';
+import type { AppConfiguration } from '../../config/AppConfiguration';
 import { getActivityNavigator } from '../../navigation/ActivityNavigator';
 import { FakeAdMob } from '../../platform/admob/admob.fake';
 import { setAdMob } from '../../platform/admob';

@@ -1,4 +1,4 @@
-import type { AppConfiguration } from '../../app/AppConfiguration';
+import type { AppConfiguration } from '../../config/AppConfiguration';
 import { getAnalyticsSdk, type AnalyticsSdk } from '../../platform/analytics';
 import { logAnalyticsEvent } from './logAnalyticsEvent';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useGamificationStateHolder } from '../../app/rootScope';
-import { IconView, materialIcon } from '../../app/theme/IconView';
+import { useGamificationStateHolder } from '../../scope/rootScope';
+import { IconView, materialIcon } from '../../toolkit/theme/IconView';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { argbToCss, type GamificationBannerContent } from './GamificationSettings';
 import { useContentFont } from './gamificationFonts';

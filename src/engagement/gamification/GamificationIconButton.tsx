@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useGamificationStateHolder } from '../../app/rootScope';
+import { useGamificationStateHolder } from '../../scope/rootScope';
 import { SpeechBubbleBorder, SpeechBubbleBox } from '../../navigation/shared/SpeechBubbleBorder';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { argbToCss, type GamificationIconContent } from './GamificationSettings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import type { AppConfiguration } from '../../app/AppConfiguration';
-import { RootScopeProvider, useGamificationStateHolder } from '../../app/rootScope';
+import type { AppConfiguration } from '../../config/AppConfiguration';
+import { RootScopeProvider, useGamificationStateHolder } from '../../scope/rootScope';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { setClock } from '../../toolkit/clock';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useGamificationStateHolder } from '../../app/rootScope';
+import { useGamificationStateHolder } from '../../scope/rootScope';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { GamificationBannerCard } from './GamificationBannerCard';
 import { GamificationIconButton } from './GamificationIconButton';

@@ -4,7 +4,7 @@ import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { getClock, setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
-import type { AppConfiguration } from '../../app/AppConfiguration';
+import type { AppConfiguration } from '../../config/AppConfiguration';
 import { setAppLifecycle } from '../../platform/appLifecycle';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/appLifecycle.fake';
 import { setHttpTransport } from '../../platform/httpClient';

@@ -1,4 +1,4 @@
-import type { AppConfiguration } from '../../app/AppConfiguration';
+import type { AppConfiguration } from '../../config/AppConfiguration';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { replaceListItems } from '../ads/InterstitialController';
 import { getRemoteSettingsService, type RemoteSettingsService } from '../remoteSettings/RemoteSettingsService';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { gamificationErrorPagePath } from '../../app/thisBuild/assetPaths';
+import { gamificationErrorPagePath } from '../../config/thisBuild/assetPaths';
 import { EmbeddedWebView, type WebViewController } from '../../platform/webView';
 import { isWebAddress, type JavaScriptHandler } from './gamificationLink';
 import type { WebPageStateHolder } from './WebPageStateHolder';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
+import type { AppConfiguration, RatingSettings } from '../../config/AppConfiguration';
 import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { setPreferences } from '../../platform/preferences';

@@ -1,4 +1,4 @@
-import type { AppConfiguration, RatingSettings } from '../../app/AppConfiguration';
+import type { AppConfiguration, RatingSettings } from '../../config/AppConfiguration';
 import { launchExternalUrl } from '../../navigation/ActivityNavigator';
 import { getCrashReporter } from '../../platform/crashReporting';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';

@@ -1,4 +1,4 @@
-import type { EventServiceSettings } from '../../app/AppConfiguration';
+import type { EventServiceSettings } from '../../config/AppConfiguration';
 import { getAppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
 import { createHttpClient, printableUrl, responseText, type HttpClient } from '../../platform/httpClient';
 import { getClock, type TimerHandle } from '../../toolkit/clock';

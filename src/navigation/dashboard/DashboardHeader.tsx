@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardLayout } from './dashboardItems';
+import type { DashboardLayout } from '../../config/dashboardItems';
 import { DashboardLayoutView } from '../shared/DashboardLayoutView';
 
 const toolbarHeight = 56;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DashboardActivity } from '../../app/activities';
-import { dashboardActivity } from '../../app/thisBuild/activities';
-import { storePageUrl } from '../../app/thisBuild/identity';
+import { DashboardActivity } from '../../config/activities';
+import { dashboardActivity } from '../../config/thisBuild/activities';
+import { storePageUrl } from '../../config/thisBuild/identity';
 import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { setUrlLauncher } from '../../platform/urlLauncher';

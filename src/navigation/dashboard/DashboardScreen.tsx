@@ -2,11 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { Image, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
-import { DashboardActivity, type ActivityRecord } from '../../app/activities';
-import { useAppConfiguration } from '../../app/rootScope';
-import { AppThemeScope } from '../../app/theme/appThemeScope';
-import { colorToCss } from '../../app/theme/color';
-import type { AppThemeData } from '../../app/theme/themeData';
+import { DashboardActivity, type ActivityRecord } from '../../config/activities';
+import { useAppConfiguration } from '../../scope/rootScope';
+import { AppThemeScope } from '../../toolkit/theme/appThemeScope';
+import { colorToCss } from '../../toolkit/theme/color';
+import type { AppThemeData } from '../../toolkit/theme/themeData';
 import { createBannerSlot } from '../../engagement/ads/BannerSlot';
 import { useCommerceTitleFlag } from '../../pages/commerce/useCommerceTitleFlag';
 import { useHolderState } from '../../toolkit/useHolderState';
@@ -24,7 +24,7 @@ import { ActivitySearchHolder, showsSearchResults, type ActivitySearchState } fr
 import { SearchBarHolder } from '../search/SearchBarHolder';
 import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '../search/searchScopes';
 import { useImageSource } from '../shared/DecoratedBox';
-import type { DashboardItem } from './dashboardItems';
+import type { DashboardItem } from '../../config/dashboardItems';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';

@@ -6,7 +6,7 @@ import { getCrashReporter } from '../../platform/crashReporting';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { openActivity } from '../ActivityNavigator';
-import type { DashboardItem, LinkCard } from './dashboardItems';
+import type { DashboardItem, LinkCard } from '../../config/dashboardItems';
 import { ImageCardView } from './ImageCardView';
 import { staggeredBands } from './staggeredPlacement';
 import { TitleListGroupView } from './TitleListGroupView';

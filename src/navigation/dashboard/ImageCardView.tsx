@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../app/theme/appThemeScope';
-import { colorToCss } from '../../app/theme/color';
-import { toTextStyle } from '../../app/theme/textStyles';
-import type { RoundedRectangleShape, TextStyleData } from '../../app/theme/themeData';
+import { useAppTheme } from '../../toolkit/theme/appThemeScope';
+import { colorToCss } from '../../toolkit/theme/color';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
+import type { RoundedRectangleShape, TextStyleData } from '../../toolkit/theme/themeData';
 import { useImageSource } from '../shared/DecoratedBox';
-import type { ImageCard } from './dashboardItems';
+import type { ImageCard } from '../../config/dashboardItems';
 
 function cornerRadii(shape: RoundedRectangleShape) {
   return {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../app/theme/appThemeScope';
-import { toTextStyle } from '../../app/theme/textStyles';
-import type { TitleListGroup } from './dashboardItems';
+import { useAppTheme } from '../../toolkit/theme/appThemeScope';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
+import type { TitleListGroup } from '../../config/dashboardItems';
 
 /** A heading across the grid, as high as its text. `style` places it in the grid. */
 export function TitleListGroupView({

@@ -1,8 +1,8 @@
-import { DashboardActivity } from '../../app/activities';
-import { DashboardLink } from '../../app/dashboardLink';
-import { routeEntries as configuredRouteEntries } from '../../app/thisBuild/routeEntries';
-import { dashboardActivity } from '../../app/thisBuild/activities';
-import { DashboardRouteEntry, type RouteEntry } from '../../app/routeEntries';
+import { DashboardActivity } from '../../config/activities';
+import { DashboardLink } from '../../config/dashboardLink';
+import { routeEntries as configuredRouteEntries } from '../../config/thisBuild/routeEntries';
+import { dashboardActivity } from '../../config/thisBuild/activities';
+import { DashboardRouteEntry, type RouteEntry } from '../../config/routeEntries';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
 import { resolveDashboardItems } from './resolveDashboardItems';
 

@@ -1,7 +1,7 @@
-import type { DashboardActivity } from '../../app/activities';
-import { findRouteEntry, type RouteEntry } from '../../app/routeEntries';
+import type { DashboardActivity } from '../../config/activities';
+import { findRouteEntry, type RouteEntry } from '../../config/routeEntries';
 import { developerLog } from '../../platform/developerLog';
-import type { DashboardItem } from './dashboardItems';
+import type { DashboardItem } from '../../config/dashboardItems';
 
 /**
  * The dashboard's items, one per link in link order. The list is kept on the configured activity

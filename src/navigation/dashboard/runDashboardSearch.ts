@@ -1,5 +1,5 @@
-import type { ActivityRecord } from '../../app/activities';
-import type { RouteEntry } from '../../app/routeEntries';
+import type { ActivityRecord } from '../../config/activities';
+import type { RouteEntry } from '../../config/routeEntries';
 import type { ActivitySearchHolder, SearchSource } from '../search/ActivitySearchHolder';
 import { searchActivities } from '../search/searchActivities';
 

@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
-import type { DashboardActivity } from '../../app/activities';
-import type { RouteEntry } from '../../app/routeEntries';
+import type { DashboardActivity } from '../../config/activities';
+import type { RouteEntry } from '../../config/routeEntries';
 import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
 import type { ActivitySearchHolder } from '../search/ActivitySearchHolder';
 import { runDashboardSearch } from './runDashboardSearch';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
 import { pageHarness } from '../../testing/pageHarness';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigationDrawer } from './NavigationDrawer';

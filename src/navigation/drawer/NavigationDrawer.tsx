@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colorToCss } from '../../app/theme/color';
-import { IconView } from '../../app/theme/IconView';
-import { iconColorAndSize, toTextStyle } from '../../app/theme/textStyles';
-import { ThemeScope, useAppTheme } from '../../app/theme/ThemeScope';
-import type { AppThemeData } from '../../app/theme/themeData';
+import { colorToCss } from '../../toolkit/theme/color';
+import { IconView } from '../../toolkit/theme/IconView';
+import { iconColorAndSize, toTextStyle } from '../../toolkit/theme/textStyles';
+import { ThemeScope, useAppTheme } from '../../toolkit/theme/ThemeScope';
+import type { AppThemeData } from '../../toolkit/theme/themeData';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { openActivityFromDrawer } from '../ActivityNavigator';
-import type { DrawerDivider, DrawerEntry as DrawerEntryData, NavigationDrawer as DrawerConfig } from './drawerConfig';
+import type { DrawerDivider, DrawerEntry as DrawerEntryData, NavigationDrawer as DrawerConfig } from '../../config/drawerConfig';
 import { deriveDrawerTheme } from './drawerTheme';
 
 /** The side panel: a coloured header with title and subtitle over the scrolling entries. */

@@ -1,6 +1,6 @@
-import { createAppTheme, robotoStyle } from '../../app/theme/appTheme';
-import { createNavigationDrawer } from '../../app/thisBuild/drawer';
-import type { AppThemeData } from '../../app/theme/themeData';
+import { createAppTheme, robotoStyle } from '../../toolkit/theme/appTheme';
+import { createNavigationDrawer } from '../../config/thisBuild/drawer';
+import type { AppThemeData } from '../../toolkit/theme/themeData';
 import { deriveDrawerTheme } from './drawerTheme';
 
 const drawer = createNavigationDrawer();

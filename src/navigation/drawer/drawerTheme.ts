@@ -1,7 +1,7 @@
-import { onPrimarySurfaceColor, themeFromColorScheme } from '../../app/theme/appTheme';
-import { withOpacity } from '../../app/theme/color';
-import type { AppThemeData, TextStyleData, TextThemeData, TextThemeRole } from '../../app/theme/themeData';
-import type { NavigationDrawer } from './drawerConfig';
+import { onPrimarySurfaceColor, themeFromColorScheme } from '../../toolkit/theme/appTheme';
+import { withOpacity } from '../../toolkit/theme/color';
+import type { AppThemeData, TextStyleData, TextThemeData, TextThemeRole } from '../../toolkit/theme/themeData';
+import type { NavigationDrawer } from '../../config/drawerConfig';
 
 /** The thirteen styles the drawer sets; headline large and label medium stay absent. */
 export const drawerTextRoles = [

@@ -1,4 +1,4 @@
-import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
 import { ActivityKeywordSearch } from './ActivityKeywordSearch';
 import { keywordActivity } from '../../testing/activityFixtures';
 

@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../app/activities';
+import type { ActivityRecord } from '../../config/activities';
 import { ActivitySearchResult, type SearchSource } from './ActivitySearchHolder';
 
 type EntryWithActivity = { readonly activity: ActivityRecord };

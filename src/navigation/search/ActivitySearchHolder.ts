@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../app/activities';
+import type { ActivityRecord } from '../../config/activities';
 import { StateHolder } from '../../toolkit/StateHolder';
 
 /** One hit of the app-bar search; the keyword search never sets an image. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { colorToCss } from '../../app/theme/color';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { colorToCss } from '../../toolkit/theme/color';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { useCurrentRoute, useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { closeSearchOnBack } from './closeSearchOnBack';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { colorToCss, withOpacity } from '../../app/theme/color';
-import { IconView, materialIcon } from '../../app/theme/IconView';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { colorToCss, withOpacity } from '../../toolkit/theme/color';
+import { IconView, materialIcon } from '../../toolkit/theme/IconView';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { useToolkitStrings } from '../../toolkit/toolkitLocale';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { useSearchBarHolder } from './searchScopes';

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
-import { colorToCss } from '../../app/theme/color';
-import { IconView, materialIcon } from '../../app/theme/IconView';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { colorToCss } from '../../toolkit/theme/color';
+import { IconView, materialIcon } from '../../toolkit/theme/IconView';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import type { ActivitySearchResult } from './ActivitySearchHolder';
 import { openSearchResult } from './openSearchResult';

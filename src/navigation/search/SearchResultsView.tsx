@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
-import { colorToCss } from '../../app/theme/color';
-import { toTextStyle } from '../../app/theme/textStyles';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { colorToCss } from '../../toolkit/theme/color';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { useHolderState } from '../../toolkit/useHolderState';
 import type { ActivitySearchResult, ActivitySearchState } from './ActivitySearchHolder';
 import { SearchResultTile } from './SearchResultTile';

@@ -1,6 +1,6 @@
-import { EcommerceProductActivity, type ActivityRecord } from '../../app/activities';
-import { iconDescription } from '../../app/iconDescription';
-import { SearchType } from '../../app/searchType';
+import { EcommerceProductActivity, type ActivityRecord } from '../../config/activities';
+import { iconDescription } from '../../config/iconDescription';
+import { SearchType } from '../../config/searchType';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { openActivity } from '../ActivityNavigator';
 

@@ -1,6 +1,6 @@
-import type { ActivityRecord } from '../../app/activities';
-import type { RouteEntry } from '../../app/routeEntries';
-import { SearchType } from '../../app/searchType';
+import type { ActivityRecord } from '../../config/activities';
+import type { RouteEntry } from '../../config/routeEntries';
+import { SearchType } from '../../config/searchType';
 import { ActivityKeywordSearch } from './ActivityKeywordSearch';
 import type { ActivitySearchHolder, SearchSource } from './ActivitySearchHolder';
 

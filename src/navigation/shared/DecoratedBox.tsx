@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { colorToCss as argbToCss } from '../../app/theme/color';
+import { colorToCss as argbToCss } from '../../toolkit/theme/color';
 import { getAssetBundle } from '../../platform/assetBundle';
 import type { BoxDecoration, DecorationImage } from './backgroundDecoration';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
-import { colorToCss as argbToCss } from '../../app/theme/color';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { colorToCss as argbToCss } from '../../toolkit/theme/color';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 
 type Props = { title: string; message?: string; onRetry: () => void };
 

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { Color as Argb } from '../../app/theme/color';
+import type { Color as Argb } from '../../toolkit/theme/color';
 
 /** A configured asset image by its path ("downloaded_assets/…"), or a source React Native loads. */
 export type DecorationImage = string | ImageSourcePropType;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AboutActivity } from '../../app/activities';
-import { aboutActivity } from '../../app/thisBuild/activities';
-import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
+import { AboutActivity } from '../../config/activities';
+import { aboutActivity } from '../../config/thisBuild/activities';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
 import { pageHarness } from '../../testing/pageHarness';
 import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';

@@ -1,11 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { AboutActivity, type ActivityRecord } from '../../app/activities';
-import { useAppConfiguration } from '../../app/rootScope';
-import { colorToCss, withOpacity } from '../../app/theme/color';
-import { toTextStyle } from '../../app/theme/textStyles';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { AboutActivity, type ActivityRecord } from '../../config/activities';
+import { useAppConfiguration } from '../../scope/rootScope';
+import { colorToCss, withOpacity } from '../../toolkit/theme/color';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { launchExternalUrl } from '../../navigation/ActivityNavigator';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { getCrashReporter } from '../../platform/crashReporting';

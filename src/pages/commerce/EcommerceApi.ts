@@ -1,4 +1,4 @@
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
+import type { EcommerceApiConfig } from '../../config/AppConfiguration';
 import type { AppCurrency, AppLanguage } from '../language/AppLanguageRepository';
 
 /** One product of the commerce module. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EcommerceProductActivity } from '../../app/activities';
+import { EcommerceProductActivity } from '../../config/activities';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { useCurrentRoute } from '../../toolkit/navigator/NavigatorContext';
 import { EcommerceProductScope } from './EcommerceProductScope';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, createStore } from 'jotai';
-import { AppScope } from '../../app/AppScope';
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
+import { AppScope } from '../../scope/AppScope';
+import type { EcommerceApiConfig } from '../../config/AppConfiguration';
 import * as api from './EcommerceApi';
 import { EcommerceProductScope, productScopeEntries } from './EcommerceProductScope';
 import { productResultActivity } from './EcommerceProductSearch';

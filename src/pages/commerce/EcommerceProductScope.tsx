@@ -1,6 +1,6 @@
 import { atom, useStore, type PrimitiveAtom } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import type { EcommerceProductActivity } from '../../app/activities';
+import type { EcommerceProductActivity } from '../../config/activities';
 import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import { EcommerceProductView } from './EcommerceProductView';
 import * as appWide from './productSources';

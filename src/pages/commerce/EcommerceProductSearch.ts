@@ -1,6 +1,6 @@
-import { EcommerceProductActivity } from '../../app/activities';
-import { iconDescription } from '../../app/iconDescription';
-import { SearchType } from '../../app/searchType';
+import { EcommerceProductActivity } from '../../config/activities';
+import { iconDescription } from '../../config/iconDescription';
+import { SearchType } from '../../config/searchType';
 import { ActivitySearchResult, type SearchSource } from '../../navigation/search/ActivitySearchHolder';
 import type { EcommerceApi, EcommerceProduct } from './EcommerceApi';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { EcommerceProductActivity } from '../../app/activities';
+import type { EcommerceProductActivity } from '../../config/activities';
 import { ErrorRetryView } from '../../navigation/shared/ErrorRetryView';
 import { errorText, useAsyncSource } from './asyncSource';
 import { useScopedSource } from './productScope';

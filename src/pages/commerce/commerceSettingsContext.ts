@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
+import type { EcommerceApiConfig } from '../../config/AppConfiguration';
 
 export const settingsNotProvided = Symbol('not provided');
 

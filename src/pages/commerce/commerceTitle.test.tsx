@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
-import type { AppConfiguration } from '../../app/AppConfiguration';
-import { aboutActivity, dashboardActivity } from '../../app/thisBuild/activities';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
+import type { AppConfiguration } from '../../config/AppConfiguration';
+import { aboutActivity, dashboardActivity } from '../../config/thisBuild/activities';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { DashboardScreen } from '../../navigation/dashboard/DashboardScreen';
 import { pageHarness } from '../../testing/pageHarness';

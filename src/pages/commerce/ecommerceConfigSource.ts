@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
+import type { EcommerceApiConfig } from '../../config/AppConfiguration';
 
 const notProvided = Symbol('not provided');
 const providedConfig = atom<EcommerceApiConfig | undefined | typeof notProvided>(notProvided);

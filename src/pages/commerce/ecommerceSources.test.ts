@@ -1,7 +1,7 @@
 import { createStore, type Atom } from 'jotai';
 import { handlePickerChoice } from '../language/handlePickerChoice';
 import { availableCurrenciesSource, selectedCurrencySource } from '../language/languageSources';
-import { SearchType } from '../../app/searchType';
+import { SearchType } from '../../config/searchType';
 import { ActivitySearchHolder, SearchFailedState, SearchIdleState } from '../../navigation/search/ActivitySearchHolder';
 import { searchActivities } from '../../navigation/search/searchActivities';
 import { testActivity } from '../../testing/activityFixtures';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
+import type { EcommerceApiConfig } from '../../config/AppConfiguration';
 import { ecommerceApiConfigSource } from './ecommerceConfigSource';
 import { CheckoutState } from './CheckoutState';
 import { createEcommerceApi, type EcommerceApi } from './EcommerceApi';

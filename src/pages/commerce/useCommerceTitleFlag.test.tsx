@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
-import { AppScope } from '../../app/AppScope';
+import type { EcommerceApiConfig } from '../../config/AppConfiguration';
+import { AppScope } from '../../scope/AppScope';
 import { useCommerceTitleFlag } from './useCommerceTitleFlag';
 
 test.each<[string, EcommerceApiConfig | undefined, boolean]>([

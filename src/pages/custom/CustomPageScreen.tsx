@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { copyCustomPageActivity, type ActivityRecord, type CustomPageActivity } from '../../app/activities';
-import { useAppConfiguration } from '../../app/rootScope';
-import { customPageErrorPageMarker, customPageErrorPagePath } from '../../app/thisBuild/assetPaths';
+import { copyCustomPageActivity, type ActivityRecord, type CustomPageActivity } from '../../config/activities';
+import { useAppConfiguration } from '../../scope/rootScope';
+import { customPageErrorPageMarker, customPageErrorPagePath } from '../../config/thisBuild/assetPaths';
 import { ActivityScaffold } from '../../navigation/ActivityScaffold';
 import { getAssetBundle } from '../../platform/assetBundle';
 import { EmbeddedWebView } from '../../platform/webView';

@@ -1,6 +1,6 @@
-import type { CustomPageActivity } from '../../app/activities';
-import { audioPlayerIds, customPageId } from '../../app/thisBuild/identity';
-import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
+import type { CustomPageActivity } from '../../config/activities';
+import { audioPlayerIds, customPageId } from '../../config/thisBuild/identity';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
 import { clearDeveloperLog } from '../../platform/developerLog';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';

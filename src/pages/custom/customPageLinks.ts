@@ -1,6 +1,6 @@
-import type { ActivityRecord, CustomPageActivity } from '../../app/activities';
-import type { AppConfiguration } from '../../app/AppConfiguration';
-import { customPageErrorPageMarker } from '../../app/thisBuild/assetPaths';
+import type { ActivityRecord, CustomPageActivity } from '../../config/activities';
+import type { AppConfiguration } from '../../config/AppConfiguration';
+import { customPageErrorPageMarker } from '../../config/thisBuild/assetPaths';
 import { launchExternalUrl, openActivity } from '../../navigation/ActivityNavigator';
 import { developerLog } from '../../platform/developerLog';
 import type { UrlDecision, WebViewController } from '../../platform/webView';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
-import { copyCustomPageActivity, type CustomPageActivity } from '../../app/activities';
-import { customPageErrorPagePath } from '../../app/thisBuild/assetPaths';
-import { buildAppConfiguration } from '../../app/thisBuild/buildAppConfiguration';
+import { copyCustomPageActivity, type CustomPageActivity } from '../../config/activities';
+import { customPageErrorPagePath } from '../../config/thisBuild/assetPaths';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
 import { frameHarness } from '../../testing/frameHarness';
 import { setAssetBundle } from '../../platform/assetBundle';
 import { FakeAssetBundle } from '../../platform/assetBundle/assetBundle.fake';

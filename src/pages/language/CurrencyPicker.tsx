@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import { toTextStyle } from '../../app/theme/textStyles';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
 import { useHolderState } from '../../toolkit/useHolderState';
 import { asyncValueOf, useAsyncSource } from '../commerce/asyncSource';
 import type { FormKey } from '../commerce/formKey';

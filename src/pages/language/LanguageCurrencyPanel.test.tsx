@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppScope } from '../../app/AppScope';
-import type { EcommerceApiConfig } from '../../app/AppConfiguration';
+import { AppScope } from '../../scope/AppScope';
+import type { EcommerceApiConfig } from '../../config/AppConfiguration';
 import { testCommerceConfig } from '../../testing/commerceSources';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { LanguageCurrencyIndicator } from './indicators';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { IconView, materialIcon } from '../../app/theme/IconView';
+import { IconView, materialIcon } from '../../toolkit/theme/IconView';
 import type { FormKey } from '../commerce/formKey';
 
 const dropDownArrow = materialIcon(0xe098);

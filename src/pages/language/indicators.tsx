@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { onPrimarySurfaceColor } from '../../app/theme/appTheme';
-import { colorToCss } from '../../app/theme/color';
-import type { AppThemeData } from '../../app/theme/themeData';
-import { IconView, materialIcon } from '../../app/theme/IconView';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { onPrimarySurfaceColor } from '../../toolkit/theme/appTheme';
+import { colorToCss } from '../../toolkit/theme/color';
+import type { AppThemeData } from '../../toolkit/theme/themeData';
+import { IconView, materialIcon } from '../../toolkit/theme/IconView';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { asyncValueOf, type AsyncSource } from '../commerce/asyncSource';
 import { selectedCurrencySource, selectedLanguageSource } from './languageSources';
 

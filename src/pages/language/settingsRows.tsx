@@ -1,8 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colorToCss } from '../../app/theme/color';
-import { toTextStyle } from '../../app/theme/textStyles';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { colorToCss } from '../../toolkit/theme/color';
+import { toTextStyle } from '../../toolkit/theme/textStyles';
+import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { createFormKey } from '../commerce/formKey';
 import { CurrencyPicker } from './CurrencyPicker';
 import { LanguagePicker } from './LanguagePicker';

@@ -1,4 +1,4 @@
-import type { LegalDocument } from '../../app/legalDocuments';
+import type { LegalDocument } from '../../config/legalDocuments';
 import { getPreferences } from '../../platform/preferences';
 
 /** One boolean preference per document, under the document's acceptance key. */

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme, type MD2Theme } from 'react-native-paper';
 import type { MixedStyleRecord } from 'react-native-render-html';
-import type { LegalDocument } from '../../app/legalDocuments';
+import type { LegalDocument } from '../../config/legalDocuments';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { getUrlLauncher } from '../../platform/urlLauncher';
 import { AlertDialogPanel } from '../../toolkit/navigator/AlertDialogPanel';

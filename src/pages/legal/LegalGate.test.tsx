@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
-import { privacyDocument, termsDocument } from '../../app/thisBuild/legalDocuments';
-import { encodeUtf8Base64 } from '../../app/utf8Base64';
+import { PrivacyDocument, TermsDocument } from '../../config/legalDocuments';
+import { privacyDocument, termsDocument } from '../../config/thisBuild/legalDocuments';
+import { encodeUtf8Base64 } from '../../config/utf8Base64';
 import { setAppExit } from '../../platform/appExit';
 import { RecordingAppExit } from '../../platform/appExit/appExit.fake';
 import { setPreferences } from '../../platform/preferences';

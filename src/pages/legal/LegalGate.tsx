@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import type { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
+import type { PrivacyDocument, TermsDocument } from '../../config/legalDocuments';
 import { laterViews } from '../../navigation/laterViews';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { NavigatorContext } from '../../toolkit/navigator/NavigatorContext';

@@ -1,5 +1,5 @@
-import { PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
-import { encodeUtf8Base64 } from '../../app/utf8Base64';
+import { PrivacyDocument, TermsDocument } from '../../config/legalDocuments';
+import { encodeUtf8Base64 } from '../../config/utf8Base64';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { flushMicrotasks } from '../../toolkit/FakeClock';

@@ -1,4 +1,4 @@
-import type { LegalDocument, PrivacyDocument, TermsDocument } from '../../app/legalDocuments';
+import type { LegalDocument, PrivacyDocument, TermsDocument } from '../../config/legalDocuments';
 import { StateHolder } from '../../toolkit/StateHolder';
 import { LegalAcceptanceStore } from './LegalAcceptanceStore';
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
-import { assetManifest } from '../../app/assetManifest';
+import { assetManifest } from '../../config/assetManifest';
 import { AssetNotFoundError, type AssetBundle } from './types';
 
 function moduleFor(path: string): number | string {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colorToCss } from '../../../app/theme/color';
-import { IconView, materialIcon } from '../../../app/theme/IconView';
-import { useAppTheme } from '../../../app/theme/appThemeScope';
+import { colorToCss } from '../../../toolkit/theme/color';
+import { IconView, materialIcon } from '../../../toolkit/theme/IconView';
+import { useAppTheme } from '../../../toolkit/theme/appThemeScope';
 
 const failedIcon = materialIcon(0xe139);
 

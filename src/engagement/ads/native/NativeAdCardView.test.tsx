@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { NativeAdKinds, type ActivityRecord, type DashboardActivity } from '../../../app/activities';
-import { createAppColorScheme, themeFromColorScheme } from '../../../app/theme/appTheme';
-import { ThemeScope } from '../../../app/theme/ThemeScope';
-import { NativeAdCard } from '../../../navigation/dashboard/dashboardItems';
+import { NativeAdKinds, type ActivityRecord, type DashboardActivity } from '../../../config/activities';
+import { createAppColorScheme, themeFromColorScheme } from '../../../toolkit/theme/appTheme';
+import { ThemeScope } from '../../../toolkit/theme/ThemeScope';
+import { NativeAdCard } from '../../../config/dashboardItems';
 import { FakeAdMob } from '../../../platform/admob/admob.fake';
 import { setAdMob } from '../../../platform/admob';
 import { FakeAssetBundle } from '../../../platform/assetBundle/assetBundle.fake';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colorToCss } from '../../../app/theme/color';
-import type { NativeAdCard } from '../../../navigation/dashboard/dashboardItems';
+import { colorToCss } from '../../../toolkit/theme/color';
+import type { NativeAdCard } from '../../../config/dashboardItems';
 import { backgroundDecoration } from '../../../navigation/shared/backgroundDecoration';
 import { DecoratedBox } from '../../../navigation/shared/DecoratedBox';
 import { getNativeAdRegistry } from './NativeAdRegistry';

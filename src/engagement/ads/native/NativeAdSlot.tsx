@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ActivityRecord } from '../../../app/activities';
+import type { ActivityRecord } from '../../../config/activities';
 import { logAnalyticsEvent } from '../../analytics/logAnalyticsEvent';
 import type { NativeAdUnit, NativeAdViewProps } from '../adUnits';
 import { shuffled } from '../shuffle';

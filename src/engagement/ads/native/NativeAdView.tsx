@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../../app/theme/appThemeScope';
+import { useAppTheme } from '../../../toolkit/theme/appThemeScope';
 import { getAdMob, type NativeAd } from '../../../platform/admob';
 import type { NativeAdViewProps } from '../adUnits';
 import { nativeAdCustomOptions, nativeAdFactoryId } from './nativeAdOptions';

@@ -1,5 +1,5 @@
-import { colorToArgbHex } from '../../../app/theme/color';
-import type { ColorSchemeData } from '../../../app/theme/themeData';
+import { colorToArgbHex } from '../../../toolkit/theme/color';
+import type { ColorSchemeData } from '../../../toolkit/theme/themeData';
 import type { NativeAdCustomOptions } from '../../../platform/admob';
 
 /** The identifier the platform's native ad factory is registered under. */

@@ -2,10 +2,10 @@
  * The top record of the compiled-in configuration and its settings records. One
  * instance is built at start (`thisBuild/buildAppConfiguration`) and never changes.
  */
-import type { NavigationDrawer } from '../navigation/drawer/drawerConfig';
+import type { NavigationDrawer } from './drawerConfig';
 import type { PrivacyDocument, TermsDocument } from './legalDocuments';
 import type { RouteEntry } from './routeEntries';
-import type { AppThemeData } from './theme/themeData';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 
 /** Settings of the rating prompt. */
 export type RatingSettings = {

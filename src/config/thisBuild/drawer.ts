@@ -1,9 +1,9 @@
 /** This build's navigation drawer, created on its first read. */
-import { DrawerScrollMemory, drawerDivider, drawerEntry, type NavigationDrawer } from '../../navigation/drawer/drawerConfig';
+import { DrawerScrollMemory, drawerDivider, drawerEntry, type NavigationDrawer } from '../drawerConfig';
 import { lazy } from '../../toolkit/lazy';
-import { robotoStyle } from '../theme/appTheme';
-import { black, white } from '../theme/color';
-import type { ColorSchemeData } from '../theme/themeData';
+import { robotoStyle } from '../../toolkit/theme/appTheme';
+import { black, white } from '../../toolkit/theme/color';
+import type { ColorSchemeData } from '../../toolkit/theme/themeData';
 import { audioPlayerActivities, customPageActivity, dashboardActivity } from './activities';
 import { groupName } from './identity';
 

@@ -1,4 +1,4 @@
-import type { IconDescription } from '../app/iconDescription';
+import type { IconDescription } from './iconDescription';
 
 /**
  * One app-bar action: shown as an icon button in the app bar (`icon`, tooltip

@@ -3,7 +3,7 @@
  * that other pages show for it. The page builder is modelled as the entry's kind tag
  * (`pageBuilder`); the root app maps each tag to its page.
  */
-import type { DashboardItem } from '../navigation/dashboard/dashboardItems';
+import type { DashboardItem } from './dashboardItems';
 import type { AboutActivity, ActivityRecord, AudioPlayerActivity, CustomPageActivity, DashboardActivity } from './activities';
 
 /** The page builders, by name. */

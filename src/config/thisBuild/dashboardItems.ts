@@ -8,11 +8,11 @@ import {
   contentTile,
   edgeInsets,
   edgeInsetsAll,
-} from '../../navigation/dashboard/dashboardItems';
+} from '../dashboardItems';
 import { lazy, type Lazy } from '../../toolkit/lazy';
 import type { ActivityRecord } from '../activities';
-import { black, transparent } from '../theme/color';
-import type { IconStyleData, RoundedRectangleShape, TextStyleData } from '../theme/themeData';
+import { black, transparent } from '../../toolkit/theme/color';
+import type { IconStyleData, RoundedRectangleShape, TextStyleData } from '../../toolkit/theme/themeData';
 import { audioPlayerActivities, customPageActivity, dashboardActivity } from './activities';
 import catalog from './catalog.json';
 import { storePageUrl } from './identity';

@@ -2,7 +2,7 @@ import { createStore, Provider } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { CommerceSettingsContext } from '../pages/commerce/commerceSettingsContext';
 import { ecommerceApiConfigSource } from '../pages/commerce/ecommerceConfigSource';
-import type { AppConfiguration } from './AppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
 
 /**
  * The dependency scope the app runs in. The commerce settings are given once, before anything

@@ -3,8 +3,8 @@
  * colour scheme, text theme, icon style and a scroll memory shared by every drawer built from
  * the record. The view (`NavigationDrawer.tsx`) builds the panel from it.
  */
-import type { ActivityRecord } from '../../app/activities';
-import type { ColorSchemeData, IconStyleData, TextThemeData } from '../../app/theme/themeData';
+import type { ActivityRecord } from './activities';
+import type { ColorSchemeData, IconStyleData, TextThemeData } from '../toolkit/theme/themeData';
 
 /** One row of the drawer that opens its activity. */
 export type DrawerEntry = {

@@ -1,5 +1,5 @@
 /** This build's six route entries, in order, created on their first read. */
-import type { DashboardItem } from '../../navigation/dashboard/dashboardItems';
+import type { DashboardItem } from '../dashboardItems';
 import { lazy } from '../../toolkit/lazy';
 import {
   AboutRouteEntry,

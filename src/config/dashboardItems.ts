@@ -4,9 +4,9 @@
  * them by `kind`. A `DashboardCard`'s tap opens its activity through the navigator, a `LinkCard`'s
  * tap opens its address (`openStorePage`); heading and native ad card have no tap of their own.
  */
-import type { ActivityRecord, DashboardActivity } from '../../app/activities';
-import type { Color } from '../../app/theme/color';
-import type { IconStyleData, RoundedRectangleShape, TextStyleData } from '../../app/theme/themeData';
+import type { ActivityRecord, DashboardActivity } from './activities';
+import type { Color } from '../toolkit/theme/color';
+import type { IconStyleData, RoundedRectangleShape, TextStyleData } from '../toolkit/theme/themeData';
 
 /** Four lengths: left, top, right, bottom. */
 export type EdgeInsets = {

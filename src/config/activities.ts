@@ -3,13 +3,13 @@
  * and its five kinds. Records are immutable (but for the dashboard's item cache) and have value
  * equality: equal when of the same kind and equal in every field of the kind's property list.
  */
-import type { DashboardItem, DashboardLayout } from '../navigation/dashboard/dashboardItems';
-import type { AppBarAction } from '../navigation/appBarAction';
+import type { DashboardItem, DashboardLayout } from './dashboardItems';
+import type { AppBarAction } from './appBarAction';
 import { recordEquals, recordHash, type ValueEquatable } from '../toolkit/valueEquality';
 import type { DashboardLink } from './dashboardLink';
 import type { IconDescription } from './iconDescription';
 import type { SearchType } from './searchType';
-import type { AppThemeData } from './theme/themeData';
+import type { AppThemeData } from '../toolkit/theme/themeData';
 import type { TrackList } from './tracks';
 
 /**

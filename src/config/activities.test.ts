@@ -1,5 +1,5 @@
-import type { AppBarAction } from '../navigation/appBarAction';
-import { TitleListGroup } from '../navigation/dashboard/dashboardItems';
+import type { AppBarAction } from './appBarAction';
+import { TitleListGroup } from './dashboardItems';
 import {
   AboutActivity,
   AudioPlayerActivity,
@@ -17,7 +17,7 @@ import {
 import { DashboardLink } from './dashboardLink';
 import { iconDescription } from './iconDescription';
 import { SearchType } from './searchType';
-import { createActivityTheme } from './theme/appTheme';
+import { createActivityTheme } from '../toolkit/theme/appTheme';
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource, audioPlayerKeywords } from './tracks';
 
 const base: ActivityFields = {

@@ -1,6 +1,6 @@
 /** This build's themes, each created on its first read. */
 import { lazy } from '../../toolkit/lazy';
-import { createActivityTheme, createAppTheme } from '../theme/appTheme';
+import { createActivityTheme, createAppTheme } from '../../toolkit/theme/appTheme';
 
 export const appTheme = lazy(createAppTheme);
 export const customPageTheme = lazy(() => createActivityTheme(0xffc8013a, appTheme()));

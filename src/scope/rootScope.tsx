@@ -5,7 +5,7 @@ import {
 } from '../engagement/gamification/GamificationStateHolder';
 import { NowPlayingHolder } from '../player/NowPlayingHolder';
 import { runWhenIdle } from '../toolkit/postFrame';
-import type { AppConfiguration } from './AppConfiguration';
+import type { AppConfiguration } from '../config/AppConfiguration';
 
 type RootScope = {
   configuration: AppConfiguration;

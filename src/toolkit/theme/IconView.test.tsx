@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { toolkitLocale, ToolkitLocaleContext, type TextDirection } from '../../toolkit/toolkitLocale';
+import { toolkitLocale, ToolkitLocaleContext, type TextDirection } from '../toolkitLocale';
 import { IconView, materialIcon, type IconGlyph } from './IconView';
 
 function drawn(icon: IconGlyph, direction: TextDirection) {
