@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ScrollLinkedHeader, ScrollLinkedHeaderOptions } from './scrollLinkedTypes';
 
 // On a phone the scroll offset drives the header's position and the toolbar's opacity on the
@@ -10,6 +10,19 @@ export const LinkedView = Animated.View;
 /** The scroll view whose offset the header follows. */
 export const LinkedScrollView = Animated.ScrollView;
 
+/** Whether the content lies past the header's extent, told offset by offset. */
+class ExtentWatch {
+  constructor(private past: boolean) {}
+
+  /** True when the answer changed with this offset. */
+  changed(y: number, extent: number): boolean {
+    const now = y > extent;
+    if (now === this.past) return false;
+    this.past = now;
+    return true;
+  }
+}
+
 export function useScrollLinkedHeader({
   extent,
   fade,
@@ -17,32 +30,18 @@ export function useScrollLinkedHeader({
   following,
   onOffset,
 }: ScrollLinkedHeaderOptions): ScrollLinkedHeader {
-  const layerRef = useRef<View>(null);
-  const toolbarRef = useRef<View>(null);
   const [scrollY] = useState(() => new Animated.Value(initialOffset));
-  const onOffsetRef = useRef(onOffset);
-  onOffsetRef.current = onOffset;
-  const followingRef = useRef(following);
-  const [beyondExtent, setBeyondExtent] = useState(() => following && initialOffset > extent);
-  const beyondRef = useRef(beyondExtent);
-  const lastOffset = useRef(initialOffset);
+  const [watch] = useState(() => new ExtentWatch(initialOffset > extent));
+  const [past, setPast] = useState(initialOffset > extent);
+  // Only crossing the extent draws again; while the header does not follow, it stays in view.
+  const beyondExtent = following && past;
 
   const cross = useCallback(
     (y: number) => {
-      lastOffset.current = y;
-      const now = followingRef.current && y > extent;
-      if (now !== beyondRef.current) {
-        beyondRef.current = now;
-        setBeyondExtent(now);
-      }
+      if (watch.changed(y, extent)) setPast(y > extent);
     },
-    [extent],
+    [watch, extent],
   );
-
-  useEffect(() => {
-    followingRef.current = following;
-    cross(lastOffset.current);
-  }, [following, cross]);
 
   const onScroll = useMemo(
     () =>
@@ -50,10 +49,10 @@ export function useScrollLinkedHeader({
         useNativeDriver: true,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
-          if (onOffsetRef.current(y)) cross(y);
+          if (onOffset(y)) cross(y);
         },
       }) as (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
-    [scrollY, cross],
+    [scrollY, cross, onOffset],
   );
 
   const styles = useMemo(() => {
@@ -76,5 +75,5 @@ export function useScrollLinkedHeader({
     [scrollY, cross],
   );
 
-  return { beyondExtent, onScroll, layerRef, layerStyle: styles.layer, toolbarRef, toolbarStyle: styles.toolbar, follow };
+  return { beyondExtent, onScroll, layerStyle: styles.layer, toolbarStyle: styles.toolbar, follow };
 }

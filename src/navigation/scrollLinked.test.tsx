@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useRef } from 'react';
+import { Text, type View } from 'react-native';
 import { LinkedScrollView, LinkedView, useScrollLinkedHeader } from './scrollLinked';
 import type { ScrollLinkedHeader } from './scrollLinkedTypes';
 
@@ -9,18 +10,24 @@ const fade = { opaqueUntil: 0, goneAt: 56 };
 let renders = 0;
 let header: ScrollLinkedHeader | undefined;
 
+// The probe counts its own draws and hands its header to the test, which is what it checks.
+/* eslint-disable react-hooks/globals */
 function Page({ following = true, onOffset = () => true }: { following?: boolean; onOffset?: (y: number) => boolean }) {
   renders += 1;
-  header = useScrollLinkedHeader({ extent: 56, fade, initialOffset: 0, following, onOffset });
+  const layerRef = useRef<View>(null);
+  const toolbarRef = useRef<View>(null);
+  const linked = useScrollLinkedHeader({ extent: 56, fade, initialOffset: 0, following, onOffset, layerRef, toolbarRef });
+  header = linked;
   return (
     <>
-      <LinkedView ref={header.layerRef} style={header.layerStyle} testID="layer">
-        <Text>{header.beyondExtent ? 'under' : 'clear'}</Text>
+      <LinkedView ref={layerRef} style={linked.layerStyle} testID="layer">
+        <Text>{linked.beyondExtent ? 'under' : 'clear'}</Text>
       </LinkedView>
-      <LinkedScrollView testID="content" onScroll={header.onScroll} scrollEventThrottle={16} />
+      <LinkedScrollView testID="content" onScroll={linked.onScroll} scrollEventThrottle={16} />
     </>
   );
 }
+/* eslint-enable react-hooks/globals */
 
 const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('content'), { nativeEvent: { contentOffset: { x: 0, y } } });
 

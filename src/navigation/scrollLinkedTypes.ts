@@ -12,6 +12,10 @@ export type ScrollLinkedHeaderOptions = {
   readonly following: boolean;
   /** Told every offset of the content; answers whether the header takes it. */
   readonly onOffset: (offset: number) => boolean;
+  /** The header's layer, a `LinkedView`: it moves up as the content scrolls. */
+  readonly layerRef: RefObject<View | null>;
+  /** The toolbar row, a `LinkedView`: it fades as the header leaves. */
+  readonly toolbarRef: RefObject<View | null>;
 };
 
 /**
@@ -23,11 +27,8 @@ export type ScrollLinkedHeader = {
   readonly beyondExtent: boolean;
   /** The scroll handler of the content's scroll view (a `LinkedScrollView`). */
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** The header's layer, a `LinkedView`: it moves up as the content scrolls. */
-  readonly layerRef: RefObject<View | null>;
+  /** The style of the header's layer and of its toolbar row, as first drawn. */
   readonly layerStyle: StyleProp<ViewStyle>;
-  /** The toolbar row, a `LinkedView`: it fades as the header leaves. */
-  readonly toolbarRef: RefObject<View | null>;
   readonly toolbarStyle: StyleProp<ViewStyle>;
   /** Follows an offset set from code, such as a restored scroll position. */
   readonly follow: (offset: number) => void;

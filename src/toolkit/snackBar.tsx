@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 export type SnackBarRequest = {
   message: string;
@@ -26,16 +26,18 @@ export function hideSnackBar(): void {
   for (const l of listeners) l(null);
 }
 
+function subscribeSnackBars(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+  };
+}
+
+const currentSnackBar = () => current;
+
 /** Where snack bars show; `view` draws the one on screen. */
 export function SnackBarHost({ view: View }: { view: ComponentType<SnackBarViewProps> }): ReactNode {
-  const [shown, setShown] = useState<ShownSnackBar | null>(current);
-  useEffect(() => {
-    listeners.add(setShown);
-    setShown(current);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribeSnackBars, currentSnackBar);
   // Each snack bar is a new one (keyed by its id), so none on screen needs no view at all.
   if (shown === null) return null;
   return <View key={shown.id} shown={shown} onDismiss={hideSnackBar} />;

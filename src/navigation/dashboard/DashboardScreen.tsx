@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
@@ -114,11 +114,13 @@ export function DashboardBody({ activity, theme }: { activity: DashboardActivity
     return true;
   }, [storage]);
   const [initialOffset] = useState(() => storage.readScrollOffset(dashboardScrollKey));
-  const header = useScrollLinkedHeader({ extent, fade, initialOffset, following: !showResults, onOffset });
+  const layerRef = useRef<View>(null);
+  const toolbarRef = useRef<View>(null);
+  const header = useScrollLinkedHeader({ extent, fade, initialOffset, following: !showResults, onOffset, layerRef, toolbarRef });
 
   return (
     <View style={styles.fill}>
-      <HeaderLayer activity={activity} theme={theme} header={header} />
+      <HeaderLayer activity={activity} theme={theme} header={header} layerRef={layerRef} toolbarRef={toolbarRef} />
       <CrossFade
         showSecond={showResults}
         first={<DashboardItemGrid items={items} headerOverlap={extent} header={header} shown={!showResults} />}
@@ -132,10 +134,14 @@ function HeaderLayer({
   activity,
   theme,
   header,
+  layerRef,
+  toolbarRef,
 }: {
   activity: DashboardActivity;
   theme: AppThemeData;
   header: ScrollLinkedHeader;
+  layerRef: RefObject<View | null>;
+  toolbarRef: RefObject<View | null>;
 }): ReactNode {
   const configuration = useAppConfiguration();
   const searchHolder = useActivitySearchHolder();
@@ -148,7 +154,7 @@ function HeaderLayer({
     );
   };
   return (
-    <LinkedView ref={header.layerRef} style={[styles.header, header.layerStyle]} pointerEvents="box-none">
+    <LinkedView ref={layerRef} style={[styles.header, header.layerStyle]} pointerEvents="box-none">
       <AppHeaderBar
         actions={pageAppBarActions(activity)}
         showLeading={activity.navigationButton !== 'none'}
@@ -161,7 +167,7 @@ function HeaderLayer({
         onSearch={onSearch}
         textTheme={theme.textTheme}
         overlapsContent={header.beyondExtent}
-        toolbarRef={header.toolbarRef}
+        toolbarRef={toolbarRef}
         toolbarStyle={header.toolbarStyle}
       />
     </LinkedView>

@@ -12,7 +12,6 @@ const carriedFaces: Record<string, Partial<Record<FontWeight, string>>> = {
 export const textFaceNames: ReadonlySet<string> = new Set(Object.values(carriedFaces).flatMap((faces) => Object.values(faces)));
 
 // The font files themselves, without the icon sets' name tables (icons are drawn by code point).
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 /** Every font the app carries, by the family name it is loaded under: the text faces and the icon fonts. */
 export const appFontMap: Readonly<Record<string, number>> = {
@@ -22,7 +21,6 @@ export const appFontMap: Readonly<Record<string, number>> = {
   [iconFontFamily.fontAwesome5Regular]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   [iconFontFamily.fontAwesome5Solid]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The text style for a family and weight. A carried family is drawn with its nearest carried

@@ -25,13 +25,11 @@ export function useScrollLinkedHeader({
   initialOffset,
   following,
   onOffset,
+  layerRef,
+  toolbarRef,
 }: ScrollLinkedHeaderOptions): ScrollLinkedHeader {
-  const layerRef = useRef<View>(null);
-  const toolbarRef = useRef<View>(null);
   const offset = useRef(initialOffset);
   const followingRef = useRef(following);
-  const onOffsetRef = useRef(onOffset);
-  onOffsetRef.current = onOffset;
   const beyond = (y: number) => following && y > extent;
   const [beyondExtent, setBeyondExtent] = useState(() => beyond(initialOffset));
   const beyondRef = useRef(beyondExtent);
@@ -40,7 +38,7 @@ export function useScrollLinkedHeader({
   const opacityAt = useCallback((shrink: number) => clamp((fade.goneAt - shrink) / (fade.goneAt - fade.opaqueUntil), 0, 1), [fade]);
   // Drawn once with the start offset; from then on only written here, so a redraw leaves it be.
   const [styles] = useState(() => {
-    const shrink = shrinkAt(initialOffset);
+    const shrink = following ? clamp(initialOffset, 0, extent) : 0;
     return { layer: layerStyle(shrink), toolbar: { opacity: opacityAt(shrink) } };
   });
 
@@ -50,7 +48,7 @@ export function useScrollLinkedHeader({
     const toolbar = elementOf(toolbarRef);
     if (layer) layer.style.transform = `translateY(${-shrink}px)`;
     if (toolbar) toolbar.style.opacity = String(opacityAt(shrink));
-  }, [shrinkAt, opacityAt]);
+  }, [shrinkAt, opacityAt, layerRef, toolbarRef]);
 
   const update = useCallback(
     (y: number) => {
@@ -73,11 +71,11 @@ export function useScrollLinkedHeader({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
-      if (!onOffsetRef.current(y)) return;
+      if (!onOffset(y)) return;
       update(y);
     },
-    [update],
+    [update, onOffset],
   );
 
-  return { beyondExtent, onScroll, layerRef, layerStyle: styles.layer, toolbarRef, toolbarStyle: styles.toolbar, follow: update };
+  return { beyondExtent, onScroll, layerStyle: styles.layer, toolbarStyle: styles.toolbar, follow: update };
 }
