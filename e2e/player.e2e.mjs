@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { button, shownText as text, waitForPosition } from './playerPage.mjs';
 
 let browser;
 before(async () => {
@@ -37,22 +38,7 @@ async function back(page) {
   await page.waitForFunction((n) => window.__navigator.routeNames().length === n - 1, depth);
 }
 
-// Pages below the top stay in the document, hidden: read the visible (last) one.
-const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
-const text = (page, id) => page.getByTestId(id).last().innerText();
 const seconds = (label) => label.split(':').reduce((total, part) => total * 60 + Number(part), 0);
-
-async function waitForPosition(page, atLeast) {
-  await page.waitForFunction(
-    (min) => {
-      const labels = document.querySelectorAll('[data-testid="seek-position"]');
-      const label = labels[labels.length - 1]?.textContent ?? '';
-      return label.split(':').reduce((t, p) => t * 60 + Number(p), 0) >= min;
-    },
-    atLeast,
-    { timeout: 15000 },
-  );
-}
 
 test('play, see the time advance, pause, then jump to a track from the list', async () => {
   const { page, errors, context, players } = await start();
