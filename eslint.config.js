@@ -5,7 +5,8 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'bench/empty-app/*', 'bench/.empty-dist/*'] },
+  // Build output (the web and phone exports, the benchmarks' builds) is not source.
+  { ignores: ['dist/*', 'dist-phones/*', 'android/*', 'ios/*', 'bench/empty-app/*', 'bench/paper-app/node_modules/*', 'bench/.*-dist/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, launchBrowser, openApp, catalog } from './browser.mjs';
 
-const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
 const axeSource = readFileSync(new URL('../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8');
 const [firstPlayer] = catalog.audioPlayers;
 

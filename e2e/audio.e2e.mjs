@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, launchBrowser, openApp, catalog } from './browser.mjs';
 
-const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
 const player = catalog.audioPlayers[0];
 const route = `/${player.id}`;
 const tracks = player.tracks.map(({ path, title, artist }) => ({ path, title, artist }));

@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests: Debian's Chromium driven by playwright-core.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -26,6 +26,9 @@ export async function launchBrowser() {
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
 /** Preference keys of an earlier visit, so a test can start past the legal dialogs. */
+/** This build's data, as the app's configuration reads it. */
+export const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
+
 export const acceptedLegal = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
 
 /**

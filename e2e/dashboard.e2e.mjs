@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, adsOutOfTheWay, baseUrl, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, adsOutOfTheWay, baseUrl, launchBrowser, openApp, catalog } from './browser.mjs';
 
-const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
 const firstCard = catalog.audioPlayers[0].title;
 
 let browser;

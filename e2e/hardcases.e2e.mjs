@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, launchBrowser, openApp, catalog } from './browser.mjs';
 
-const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
 const trackErrorMessage = 'An error has occurred while trying to play audio tack';
 
 let browser;

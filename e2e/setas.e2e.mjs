@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, catalog } from './browser.mjs';
 import { button, openPlayer, playHere, shownText, startPastDialogs } from './playerPage.mjs';
 
-const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/catalog.json', import.meta.url), 'utf8'));
 
 let browser;
 before(async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { getAppExit } from '../../platform/appExit';
@@ -12,67 +13,73 @@ function reportUncaught(error: unknown): void {
   void getCrashReporter().captureException(error);
 }
 
-export function showPrivacyDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowPrivacyState): void {
-  const exit = () => getAppExit().exitApp();
+/**
+ * Pushes one legal document as a modal dialog that its barrier does not close; `onClosedWithout`
+ * runs when it closes with no button (the back key).
+ */
+function pushLegalDialog(
+  navigator: NavigatorModel,
+  document: ShowPrivacyState['document'] | ShowTermsState['document'],
+  actions: (close: (result: boolean) => void) => ReactNode[],
+  onClosedWithout: () => void,
+): void {
   void navigator
     .push<boolean>({
       kind: 'dialog',
       barrierDismissible: false,
-      build: (close) => (
-        <LegalDocumentDialog
-          document={state.document}
-          actions={[
-            <Button key="decline" mode="text" uppercase={false} onPress={exit}>
-              DECLINE
-            </Button>,
-            <View key="gap" style={{ width: 24 }} />,
-            <Button
-              key="accept"
-              mode="text"
-              uppercase={false}
-              onPress={() => {
-                close(true);
-                controller.acceptPrivacy().catch(reportUncaught);
-              }}
-            >
-              ACCEPT
-            </Button>,
-          ]}
-        />
-      ),
+      build: (close) => <LegalDocumentDialog document={document} actions={actions(close)} />,
     })
     .then((result) => {
-      // Closed without a result: the back key.
-      if (result === undefined) exit();
+      if (result === undefined) onClosedWithout();
     });
 }
 
+function TextButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
+  return (
+    <Button mode="text" uppercase={false} onPress={onPress}>
+      {label}
+    </Button>
+  );
+}
+
+export function showPrivacyDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowPrivacyState): void {
+  const exit = () => getAppExit().exitApp();
+  pushLegalDialog(
+    navigator,
+    state.document,
+    (close) => [
+      <TextButton key="decline" label="DECLINE" onPress={exit} />,
+      <View key="gap" style={{ width: 24 }} />,
+      <TextButton
+        key="accept"
+        label="ACCEPT"
+        onPress={() => {
+          close(true);
+          controller.acceptPrivacy().catch(reportUncaught);
+        }}
+      />,
+    ],
+    // Closed without a result: the back key.
+    exit,
+  );
+}
+
 export function showTermsDialog(navigator: NavigatorModel, controller: LegalGateController, state: ShowTermsState): void {
-  void navigator
-    .push<boolean>({
-      kind: 'dialog',
-      barrierDismissible: false,
-      build: (close) => (
-        <LegalDocumentDialog
-          document={state.document}
-          actions={[
-            <Button
-              key="ok"
-              mode="text"
-              uppercase={false}
-              onPress={() => {
-                close(true);
-                controller.acceptTerms().catch(reportUncaught);
-              }}
-            >
-              OK
-            </Button>,
-          ]}
-        />
-      ),
-    })
-    .then((result) => {
-      // The terms count as accepted however the dialog was closed.
-      if (result === undefined) controller.acceptTerms().catch(reportUncaught);
-    });
+  const accept = () => controller.acceptTerms().catch(reportUncaught);
+  pushLegalDialog(
+    navigator,
+    state.document,
+    (close) => [
+      <TextButton
+        key="ok"
+        label="OK"
+        onPress={() => {
+          close(true);
+          void accept();
+        }}
+      />,
+    ],
+    // The terms count as accepted however the dialog was closed.
+    () => void accept(),
+  );
 }
