@@ -50,6 +50,8 @@ jest.mock('./modules/album-art-reader', () => {
   const standIn = require('./src/platform/pictureReader/albumArtReaderModule.standIn').albumArtReaderStandIn();
   return { albumArtReaderModule: () => standIn };
 });
+// The native stack's views do not exist under jest: a stand-in that pops as its native sides do.
+jest.mock('react-native-screens', () => require('./src/testing/reactNativeScreens.standIn').reactNativeScreensModule());
 // The web view's native module does not exist under jest; pages get an empty view in its place.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
