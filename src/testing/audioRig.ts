@@ -10,7 +10,8 @@ import { setMediaSessionService } from '../platform/mediaSession';
 import { FakeMediaSession } from '../platform/mediaSession/mediaSession.fake';
 import { MemoryDirectory } from '../platform/tempDirectory/MemoryDirectory';
 import { setTemporaryDirectory } from '../platform/tempDirectory';
-import { NowPlayingHolder } from '../player/NowPlayingHolder';
+import type { NowPlayingHolder } from '../player/NowPlayingHolder';
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
@@ -28,6 +29,7 @@ export type AudioRig = {
   session: FakeMediaSession;
   bundle: FakeAssetBundle;
   directory: MemoryDirectory;
+  /** The app's: the one the slot's handler belongs to. */
   nowPlaying: NowPlayingHolder;
 };
 
@@ -42,7 +44,7 @@ export function setUpAudioRig(): AudioRig {
   setAssetBundle(bundle);
   const directory = new MemoryDirectory('/tmp');
   setTemporaryDirectory(directory);
-  return { clock, backend, session, bundle, directory, nowPlaying: new NowPlayingHolder() };
+  return { clock, backend, session, bundle, directory, nowPlaying: getAudioHandlerSlot().nowPlaying };
 }
 
 /** `count` asset tracks "t0"… at "downloaded_assets/a/t0.mp3"…, put in the bundle. */
