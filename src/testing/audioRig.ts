@@ -1,5 +1,6 @@
 // Shared set-up of the audio suites: fake clock, player, media session, assets and directory.
 import { readFileSync } from 'node:fs';
+import { act } from '@testing-library/react-native';
 import { join } from 'node:path';
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../config/tracks';
 import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
@@ -63,10 +64,15 @@ export async function settle(rig: AudioRig, handler?: TrackAudioHandler, ms = 0)
   await rig.clock.advance(ms);
 }
 
-/** Waits (on real time, the ID3 reader is truly asynchronous) until `done` holds; fake time stays. */
+/**
+ * Waits (on real time, the ID3 reader is truly asynchronous) until `done` holds; fake time stays.
+ * Each step runs in `act`, so what a view draws meanwhile is drawn before `done` looks.
+ */
 export async function until(rig: AudioRig, done: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !done(); i++) {
-    await new Promise((resolve) => setImmediate(resolve));
-    await rig.clock.advance(0);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await rig.clock.advance(0);
+    });
   }
 }
