@@ -146,6 +146,6 @@ export function attachInterstitialUnit(unit: InterstitialAdUnit, controller: Int
 }
 
 /** Empties the controller's excluded routes and puts the items in, keeping the same list. */
-export function replaceListItems(controller: InterstitialController, items: readonly string[]): void {
+export function replaceListItems(controller: Pick<InterstitialController, 'excludedRoutes'>, items: readonly string[]): void {
   controller.excludedRoutes.splice(0, controller.excludedRoutes.length, ...items);
 }
