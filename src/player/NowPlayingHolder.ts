@@ -7,7 +7,7 @@ import { StateHolder } from '../toolkit/StateHolder';
 export class NowPlayingState {
   constructor(readonly activeRoute?: string) {}
 
-  /** A player page is the active player exactly while the running handler plays its activity's route. */
+  /** A player page is the active player exactly while the running handler plays its activity's tracks. */
   isActivePlayer(route: string): boolean {
     return this.activeRoute === route;
   }
