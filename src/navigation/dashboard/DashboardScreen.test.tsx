@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DashboardActivity } from '../../config/activities';
 import { findRouteEntry } from '../../config/routeEntries';
 import { dashboardActivity } from '../../config/thisBuild/activities';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
 import { routeEntries } from '../../config/thisBuild/routeEntries';
+import { fourPlayerCatalog } from '../../testing/catalogFixtures';
 import { storePageUrl } from '../../config/thisBuild/identity';
 import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
@@ -133,4 +135,21 @@ test.each([
   // The drawer closes first, then the player opens.
   expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
   expect(navigator.top?.name).toBe(lastPlayer().route);
+});
+
+test('a fourth player of the catalog gets its card under the heading, and the card opens it', async () => {
+  const configuration = buildAppConfiguration(fourPlayerCatalog);
+  const { element, navigator } = pageHarness(
+    () => <DashboardScreen activity={dashboardActivity(fourPlayerCatalog)} />,
+    configuration,
+  );
+  render(element);
+  await settle();
+  expect(itemKinds()).toEqual([
+    'dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'dashboardCard', 'linkCard',
+  ]);
+  expect(cardTitles().slice(0, 4)).toEqual(['AUDIO 01 OFFLINE', 'AUDIO 02 OFFLINE', 'AUDIO 03 OFFLINE', 'AUDIO 04 OFFLINE']);
+  fireEvent.press(screen.getByLabelText('AUDIO 04 OFFLINE'));
+  await settle();
+  expect(navigator.routes.map((r) => r.name)).toEqual(['/first', '/audioplayer_1714032399_5a6b7c8d9e']);
 });
