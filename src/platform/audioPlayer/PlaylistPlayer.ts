@@ -433,13 +433,13 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       if (this.isPlaying) this.engine.playWhileLoading?.();
       duration = await loaded;
     } catch (error) {
-      if (token === this.loadToken) {
-        this.engine.unload();
-        this.setState(ProcessingState.idle);
-      }
+      // A load that a newer one (or a stop) replaced failed no track: the newest press wins.
+      if (token !== this.loadToken) return undefined;
+      this.engine.unload();
+      this.setState(ProcessingState.idle);
       throw toPlayerException(error, index);
     }
-    if (token !== this.loadToken) return duration;
+    if (token !== this.loadToken) return undefined;
     // The engine may have told the duration while the load was under way.
     this.currentDuration = knownDuration(duration) ?? this.currentDuration;
     this.durationSubject.next(this.currentDuration);
