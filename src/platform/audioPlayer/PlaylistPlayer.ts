@@ -43,6 +43,9 @@ export interface PlaybackEngine {
     failed(error: PlayerException): void;
     buffering(active: boolean): void;
     duration(us: number): void;
+    /** The output paused, or resumed, by itself: a phone's own pause, or its end of one. */
+    paused(): void;
+    resumed(): void;
   };
 }
 
@@ -151,6 +154,14 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
         }
       },
       duration: (us) => this.onDurationKnown(us),
+      paused: () => {
+        if (this.isPlaying) this.setPlaying(false);
+      },
+      resumed: () => {
+        if (this.isPlaying || (this.state !== ProcessingState.ready && this.state !== ProcessingState.buffering)) return;
+        this.setPlaying(true);
+        this.startTicker();
+      },
     };
   }
 

@@ -24,7 +24,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => library.settle();
 
 /** A handler that records the session's calls. */
 class RecordingHandler extends BaseAudioHandler {
@@ -92,7 +92,11 @@ describe('the remote controls', () => {
 });
 
 describe('the notification', () => {
-  test('its buttons and intervals come from the handler\'s controls, sent once for play and pause alike', async () => {
+  test.each([
+    ['android', ['SKIP_TO_PREVIOUS', 'PLAY', 'PAUSE', 'STOP', 'SKIP_TO_NEXT', 'SEEK_TO']],
+    ['ios', ['previous', 'play', 'pause', 'stop', 'next', 'seek', 'togglePlayPause']],
+  ] as const)('on %s its buttons, Seek and the intervals come from the handler, sent once for play and pause alike', async (platform, commands) => {
+    library.reset(platform);
     const handler = await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
     const state = (playing: boolean, position: number) =>
       new PlaybackState({ controls: controls(playing), systemActions: new Set([MediaAction.seek]), playing, updatePosition: position });
@@ -100,16 +104,12 @@ describe('the notification', () => {
     handler.playbackState.next(state(true, 0));
     handler.playbackState.next(state(true, 5_000_000));
     await flush();
-    const updates = library.calls.filter(([name]) => name === 'updateOptions');
-    // The first is the base's empty state, before the handler published its controls.
-    expect(updates).toHaveLength(2);
-    const sorted = (list: unknown) => [...(list as number[])].sort((a, b) => a - b);
-    expect(sorted(library.options?.notificationCapabilities)).toEqual(
-      sorted([Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext]),
-    );
-    expect(sorted(library.options?.capabilities)).toEqual(
-      sorted([Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo]),
-    );
+    // The base's empty state offers nothing; the handler's controls are sent once.
+    expect(library.calls.filter(([name]) => name === 'updateOptions')).toHaveLength(1);
+    // What the notification, the lock screen and the system controls offer, as the library reads it.
+    expect([...library.commands].sort()).toEqual([...commands].sort());
+    expect(library.options?.notificationCapabilities).toEqual(library.options?.capabilities);
+    expect(library.options?.capabilities).toContain(Capability.SeekTo);
     expect(library.options).toMatchObject({
       forwardJumpInterval: 10,
       backwardJumpInterval: 10,
@@ -183,7 +183,7 @@ describe('a handler on the phone\'s player and session', () => {
   test('a start whose first track fails plays the one the retry loads', async () => {
     const handler = await startAudioService(new NowPlayingHolder(), 1, items, { play: true });
     await flush();
-    library.fail('android-io-file-not-found', 'Not found');
+    library.fail('notFound');
     await flush();
     expect(queued()).toBe('Song 0');
     library.prepare(30);
