@@ -202,4 +202,40 @@ describe('a handler on the phone\'s player and session', () => {
     expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
     expect(handler.player.position).toBe(0);
   });
+
+  test.each([
+    ['android', 'headphones unplugged', () => library.becomeNoisy()],
+    ['android', 'a lasting loss of the audio focus', () => library.loseFocus(false)],
+    ['ios', 'an interruption', () => library.interrupt()],
+  ] as const)('on %s, after %s the notification shows Play, and its Play resumes', async (platform, _name, pauseByItself) => {
+    library.reset(platform);
+    const handler = await started();
+    pauseByItself();
+    await flush();
+    expect(handler.playbackState.value.playing).toBe(false);
+    expect(handler.playbackState.value.controls[1]?.label).toBe('Play');
+
+    library.press(Event.RemotePlay);
+    await flush();
+    expect(library.state).toBe(State.Playing);
+    expect(handler.playbackState.value).toMatchObject({ playing: true });
+    expect(handler.playbackState.value.controls[1]?.label).toBe('Pause');
+  });
+
+  test('after a Next, jumping forward waits for the new track\'s own readiness, then seeks within it', async () => {
+    const handler = await started();
+    library.press(Event.RemoteNext);
+    await flush();
+    // The pause before the new queue has been heard by now; the new track is not ready for it.
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.loading);
+    library.prepare(40);
+    await flush();
+    library.press(Event.RemoteJumpForward, { interval: 10 });
+    await flush();
+    expect(library.position).toBe(10);
+    library.press(Event.RemoteSeek, { position: 33 });
+    await flush();
+    expect(library.position).toBe(33);
+    expect(warnings).not.toHaveBeenCalled();
+  });
 });
