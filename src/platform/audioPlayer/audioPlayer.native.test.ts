@@ -1,7 +1,7 @@
 import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { MediaItem } from '../mediaSession/MediaItem';
-import { createPlatformAudioPlayer, playerErrorCodeOf } from './audioPlayer.native';
+import { createPlatformAudioPlayer } from './audioPlayer.native';
 import { playerErrorCodes } from './PlaylistPlayer';
 import { Event, State, trackPlayerLibrary as library, type FailureKind, type PhonePlatform } from './trackPlayerLibrary.fake';
 import { resetTrackPlayerSetup } from './trackPlayerSetup.native';

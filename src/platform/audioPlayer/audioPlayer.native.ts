@@ -10,7 +10,7 @@ const pollMs = 250;
 type Failure = { code?: unknown; message?: unknown; error?: unknown };
 
 /** The library's error codes ("android-io-file-not-found", "ios_track_unplayable"…) as ours. */
-export function playerErrorCodeOf(code: unknown): number {
+function playerErrorCodeOf(code: unknown): number {
   const text = typeof code === 'string' ? code : '';
   if (/file-not-found|bad-http-status|invalid_source_url/.test(text)) return playerErrorCodes.notFound;
   if (/io-|network|not_connected|failed_to_load/.test(text)) return playerErrorCodes.network;
