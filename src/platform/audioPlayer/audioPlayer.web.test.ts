@@ -35,8 +35,12 @@ class AudioElementDouble extends EventTarget {
   async play(): Promise<void> {
     this.paused = false;
   }
+  ended = false;
   pause(): void {
+    if (this.paused) return;
     this.paused = true;
+    // The element tells a pause in a task of its own, after the call.
+    setImmediate(() => this.dispatchEvent(new Event('pause')));
   }
   /** Tests: the metadata of the current source is in. */
   loaded(seconds: number): void {
@@ -125,4 +129,20 @@ test('only the newest load\'s own failure is a failure: it fails the skip and is
   expect(errors).toHaveLength(1);
   expect(errors[0]).toMatchObject({ code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' });
   expect(player.processingState).toBe(ProcessingState.idle);
+});
+
+test('a pause the browser makes by itself shows as not playing; a pause overtaken by a play does not', async () => {
+  await playing(2);
+  await player.pause();
+  await player.play();
+  await settle();
+  expect(player.playing).toBe(true);
+
+  // The phone's browser paused the element (unplugged headphones).
+  element.pause();
+  await settle();
+  expect(player.playing).toBe(false);
+  await player.play();
+  expect(element.paused).toBe(false);
+  expect(player.playing).toBe(true);
 });
