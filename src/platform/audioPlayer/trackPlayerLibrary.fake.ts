@@ -272,6 +272,7 @@ export class TrackPlayerLibrary {
   // ---- the module ------------------------------------------------------------------------------
 
   readonly module = {
+    // MusicModule.setupPlayer / TrackPlayer.swift setupPlayer: once per process.
     setupPlayer: (options: Payload = {}) =>
       this.call('setupPlayer', options, () => {
         if (this.initialized) throw rejection('player_already_initialized', 'The player has already been initialized via setupPlayer.');
@@ -306,6 +307,7 @@ export class TrackPlayerLibrary {
         this.setState(State.Loading);
         if (this.platform === 'android') this.setState(State.Buffering);
       }),
+    // BaseAudioPlayer.play: play-when-ready, and prepare again.
     play: () =>
       this.call('play', undefined, () => {
         if (this.error) {
@@ -316,6 +318,7 @@ export class TrackPlayerLibrary {
         this.setPlayWhenReady(true);
         if (this.prepared && !this.suppressed && this.state !== State.Ended) this.setState(State.Playing);
       }),
+    // BaseAudioPlayer.pause: play-when-ready false.
     pause: () => this.call('pause', undefined, () => this.setPlayWhenReady(false)),
     stop: () =>
       this.call('stop', undefined, () => {
@@ -343,8 +346,9 @@ export class TrackPlayerLibrary {
       this.call('getPlaybackState', undefined, () =>
         this.state === State.Error && this.error ? { state: this.state, error: { ...this.error } } : { state: this.state },
       ),
-    getPlayWhenReady: () => this.call('getPlayWhenReady', undefined, () => this.playWhenReady),
+    // MusicModule.getActiveTrack hands back the track object as it was given (TrackPlayer.swift toObject).
     getActiveTrack: () => this.call('getActiveTrack', undefined, () => (this.queue[0] ? { ...this.queue[0] } : undefined)),
+    // MusicModule.updateNowPlayingMetadata: "no_current_item" with an empty queue.
     updateNowPlayingMetadata: (metadata: Payload) =>
       this.call('updateNowPlayingMetadata', metadata, () => {
         if (this.queue.length === 0) throw rejection('no_current_item', 'There is no current item in the player');
@@ -399,6 +403,8 @@ export class TrackPlayerLibrary {
   }
 
   /** A native call: run on the main thread after the caller's turn, answered one hop later. */
+  // MusicModule's launchInScope posts each call to the main thread in call order; iOS answers on
+  // the main thread; both reject "player_not_initialized" before the set-up.
   private call<T>(name: string, argument: unknown, run: () => T, needsSetup = true): Promise<T> {
     this.calls.push([name, argument]);
     return new Promise<T>((resolve, reject) => {
