@@ -86,6 +86,8 @@ class TrackPlayerEngine implements PlaybackEngine {
   private asked = false;
   private syncing = false;
   private syncAgain = false;
+  /** The payload of the latest "playback-error": iOS sends only a description, under "error". */
+  private lastFailure: Failure | undefined;
   private readonly subscriptions = [
     // What the app follows; the library's other events (active track, progress, metadata,
     // the remote presses that the media session takes) tell this engine nothing it needs.
@@ -195,9 +197,6 @@ class TrackPlayerEngine implements PlaybackEngine {
         this.requestSync();
       });
   }
-  /** The payload of the latest "playback-error": iOS sends only a description, under "error". */
-  private lastFailure: Failure | undefined;
-
   private async sync(): Promise<void> {
     const { generation, commands } = this;
     const [playback, track, progress] = await Promise.all([
