@@ -136,10 +136,6 @@ export class InterstitialController implements NavigationListener {
   }
 }
 
-export function initInterstitialController(): InterstitialController {
-  return new InterstitialController();
-}
-
 export function attachInterstitialUnit(unit: InterstitialAdUnit, controller: InterstitialController): void {
   unit.controller = controller;
   controller.loadInterstitial(unit);
