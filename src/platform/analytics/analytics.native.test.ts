@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { AnalyticsSdkModule, NativeEventStatus } from '../../../modules/analytics-sdk';
 import { logAnalyticsEvent } from '../../engagement/analytics/logAnalyticsEvent';
 import { reportAppLaunch } from '../../engagement/analytics/reportAppLaunch';
 import { clearDeveloperLog, developerLogEntries } from '../developerLog';
@@ -40,7 +41,7 @@ function mockSdk(platform: 'android' | 'ios') {
     apply(value);
     return later(8, () => undefined);
   };
-  const module = {
+  const module: AnalyticsSdkModule = {
     start: (key: string) => {
       state.calls.push(['start', key]);
       state.key = key;
@@ -59,7 +60,7 @@ function mockSdk(platform: 'android' | 'ios') {
       state.calls.push(['logEvent', name, parameters]);
       if (platform === 'ios' && state.key && !state.session) state.session = { key: state.key, builder: { ...state.builder } };
       const started = platform === 'ios' ? state.session !== undefined : state.key !== undefined;
-      const status = !started ? 'failed' : Object.keys(parameters).length > 10 ? 'paramsCountExceeded' : 'recorded';
+      const status: NativeEventStatus = !started ? 'failed' : Object.keys(parameters).length > 10 ? 'paramsCountExceeded' : 'recorded';
       return later(1, () => status);
     },
   };
