@@ -23,6 +23,8 @@ export function AlertDialogPanel({
   const scrolls = areaHeight > 0 && contentHeight > areaHeight + 1;
   return (
     <Surface style={[styles.panel, { backgroundColor: theme.colors.background }]} elevation={4}>
+      {/* Clipped inside: a clipped Surface loses its shadow on iOS. */}
+      <View style={styles.clip}>
       {title !== undefined ? (
         <View style={styles.title}>
           {typeof title === 'string' ? (
@@ -46,12 +48,14 @@ export function AlertDialogPanel({
         </ScrollView>
       ) : null}
       {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
     </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 4, minWidth: 280, maxHeight: '100%', overflow: 'hidden' },
+  panel: { borderRadius: 4, minWidth: 280, maxHeight: '100%' },
+  clip: { borderRadius: 4, overflow: 'hidden', flexShrink: 1 },
   title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 20 },
   titleText: { fontSize: 20, fontWeight: '500' },
   contentScroll: { flexShrink: 1 },
