@@ -2,7 +2,8 @@
 // Writes the app's asset files at the paths this build configures (src/config/thisBuild/catalog.json)
 // and the manifest src/config/assetManifest.ts that maps each path to a static require of its file.
 //
-//   node scripts/generate-assets.mjs
+//   node scripts/generate-assets.mjs                      everything
+//   node scripts/generate-assets.mjs --notification-icon  only the notification icon (no tools needed)
 //
 // Needs Debian's `lame` (MP3 encoder) and ImageMagick (`convert`, JPEG and PNG) with the DejaVu
 // fonts: `apt-get install lame imagemagick fonts-dejavu-core`. Everything else (the music, the ID3
@@ -13,6 +14,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { notificationIconFolder, notificationIcons } from './notificationIcon.js';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const catalog = JSON.parse(readFileSync(join(root, 'src/config/thisBuild/catalog.json'), 'utf8'));
@@ -32,10 +34,14 @@ function findTool(candidates) {
   throw new Error(`none of ${candidates.join(', ')} found: apt-get install lame imagemagick fonts-dejavu-core`);
 }
 
-// /usr/bin/convert first: some machines put a stand-in for ImageMagick earlier on the PATH.
-const convert = findTool(['/usr/bin/convert', 'convert']);
-const lame = findTool(['lame']);
-if (!existsSync(font) || !existsSync(fontRegular)) throw new Error('DejaVu fonts missing: apt-get install fonts-dejavu-core');
+let convert;
+let lame;
+function findTools() {
+  // /usr/bin/convert first: some machines put a stand-in for ImageMagick earlier on the PATH.
+  convert = findTool(['/usr/bin/convert', 'convert']);
+  lame = findTool(['lame']);
+  if (!existsSync(font) || !existsSync(fontRegular)) throw new Error('DejaVu fonts missing: apt-get install fonts-dejavu-core');
+}
 
 function out(path) {
   const file = join(root, path);
@@ -417,6 +423,12 @@ function writeErrorPages() {
   );
 }
 
+/** The media notification's small icon per density, a mask made from the app's icon. */
+function writeNotificationIcons(appIconPath) {
+  const icons = notificationIcons(readFileSync(join(root, appIconPath)));
+  for (const [density, png] of Object.entries(icons)) writeFileSync(out(`${notificationIconFolder}/${density}.png`), png);
+}
+
 // ---- the manifest ---------------------------------------------------------------------------------
 
 function writeManifest(paths) {
@@ -440,6 +452,11 @@ ${lines.join('\n')}
 // ---- main -----------------------------------------------------------------------------------------
 
 function main() {
+  if (process.argv.includes('--notification-icon')) {
+    writeNotificationIcons(catalog.appAssets.defaultArtwork);
+    return;
+  }
+  findTools();
   const paths = [];
   let audioBytes = 0;
   catalog.audioPlayers.forEach((player, playerIndex) => {
@@ -470,6 +487,8 @@ function main() {
   writeCustomPages();
   writeErrorPages();
   writeMusicIcon(catalog.appAssets.defaultArtwork);
+  // The app's icon is the music icon (app.config.ts).
+  writeNotificationIcons(catalog.appAssets.defaultArtwork);
   paths.push(
     catalog.customPage.htmlFile,
     catalog.customPage.secondFile,
