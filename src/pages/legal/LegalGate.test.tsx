@@ -121,13 +121,22 @@ describe('on iOS, where no app may close itself', () => {
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.getByText('License agreement')).toBeTruthy();
-    expect(screen.queryByText('ACCEPT')).toBeNull();
+    expect(screen.queryByText('your data')).toBeNull();
     expect(navigator.top?.kind).toBe('dialog');
     expect(prefs.values.size).toBe(0);
 
     await press('READ AGAIN');
     expect(screen.queryByText(notice)).toBeNull();
     expect(screen.getByText('your data')).toBeTruthy();
+    await press('ACCEPT');
+    expect(prefs.values.get('licenseAgreementAccepted')).toBe(true);
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+  });
+
+  test('the license can be accepted from the notice too', async () => {
+    await openGate({});
+    setAppExit(new RecordingAppExit(false));
+    await press('DECLINE');
     await press('ACCEPT');
     expect(prefs.values.get('licenseAgreementAccepted')).toBe(true);
     expect(screen.getByText('Terms & Conditions')).toBeTruthy();

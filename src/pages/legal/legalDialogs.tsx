@@ -43,7 +43,7 @@ export const declinedNotice = (title: string) => `The app cannot be used without
 /**
  * The privacy document with DECLINE and ACCEPT. Where the platform does not close the app on
  * DECLINE (iOS), the dialog stays and says why the app cannot go on, with the way back to the
- * document.
+ * document in DECLINE's place (a second tap of a double tap lands on it, never on ACCEPT).
  */
 function PrivacyDialog({
   document,
@@ -59,7 +59,11 @@ function PrivacyDialog({
     return (
       <AlertDialogPanel
         title={document.title}
-        actions={[<TextButton key="read" label="READ AGAIN" onPress={() => setDeclined(false)} />]}
+        actions={[
+          <TextButton key="read" label="READ AGAIN" onPress={() => setDeclined(false)} />,
+          <View key="gap" style={{ width: 24 }} />,
+          <TextButton key="accept" label="ACCEPT" onPress={onAccept} />,
+        ]}
       >
         <Text style={styles.notice} role="alert">
           {declinedNotice(document.title)}
