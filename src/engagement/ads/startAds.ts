@@ -68,7 +68,7 @@ export async function startAds(configuration: AppConfiguration): Promise<void> {
     if (interstitialUnits.length > 0) {
       for (const unit of interstitialUnits) addInterstitialUnit(controller, unit);
       getActivityNavigator().addListener(controller);
-      controller.minInterval = configuration.interstitialIntervalMs;
+      controller.setConfiguredInterval(configuration.interstitialIntervalMs);
       controller.startInterstitials();
     }
     if (bannerUnits.length > 0) {

@@ -31,7 +31,7 @@ export function randomIntInRange(min: number, max: number, random: () => number 
 /** Sets the controller's interval from a reply value, in milliseconds, as it stands. */
 export function setIntervalValue(controller: InterstitialController, value: unknown): void {
   if (!isWholeNumber(value)) throw new TypeError(`interstitialDelay must be a whole number, got ${JSON.stringify(value)}`);
-  controller.minInterval = value;
+  controller.setIntervalFromReply(value);
 }
 
 /**
