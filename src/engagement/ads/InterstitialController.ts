@@ -160,5 +160,8 @@ export function attachInterstitialUnit(unit: InterstitialAdUnit, controller: Int
 
 /** Empties the controller's excluded routes and puts the items in, keeping the same list. */
 export function replaceListItems(controller: InterstitialController, items: readonly string[]): void {
-  controller.excludedRoutes.splice(0, controller.excludedRoutes.length, ...items);
+  const list = controller.excludedRoutes;
+  // One by one: a spread of a list the hub sent would overflow the stack beyond some 100,000 items.
+  list.length = 0;
+  for (const item of items) list.push(item);
 }
