@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAssetBundle } from '../assetBundle';
-import type { EmbeddedWebViewProps, WebViewController } from './index';
+import type { EmbeddedWebViewProps, WebViewController } from './types';
 import { frameSandbox, handlerCallOf, navigationRequestOf, runMessage, sandboxedPage } from './sandboxedPage';
 import { WebViewHistory, type EntryContent, type HistoryEntry } from './webViewHistory';
 
