@@ -82,7 +82,9 @@ const hostilePage = `<!DOCTYPE html><html><head><title>hostile</title></head><bo
   document.getElementById('out').textContent = out.join('; ');
 </script>
 <a href="javascript:(function(){var r;try{parent.localStorage.clear();r='cleared'}catch(e){r='refused'}document.getElementById('out').textContent='link ran: '+r})()">Run the link</a>
-<a href="velmorav3://${playerId}">Listen here</a>
+<a href="#listen">To the links</a>
+<div style="height: 3000px"></div>
+<a id="listen" href="velmorav3://${playerId}">Listen here</a>
 
 </body></html>`;
 
@@ -99,6 +101,21 @@ test("the lyrics page's scripts and javascript: links cannot read or write the a
   await frame.getByText('link ran: refused').waitFor();
   assert.deepEqual(await appStorage(page), before);
   assert.equal((await routeNames(page)).at(-1), lyrics.route);
+  // A jump within the page stays in it.
+  await frame.getByText('To the links').click();
+  const listen = frame.locator('#listen');
+  const reached = await listen.evaluate((link) => new Promise((resolve) => {
+    const until = Date.now() + 5000;
+    const check = () => {
+      if (link.getBoundingClientRect().bottom <= innerHeight) resolve(true);
+      else if (Date.now() > until) resolve(false);
+      else requestAnimationFrame(check);
+    };
+    check();
+  }));
+  assert.ok(reached, 'the page scrolled to the link');
+  assert.deepEqual(await page.evaluate(() => window.__launchedUrls ?? []), []);
+  assert.equal(await frame.locator('h1').textContent(), 'HOSTILE LYRICS');
   // The app's own links still work from such a page.
   await frame.getByText('Listen here').click();
   await page.waitForFunction(() => /^\/audioplayer_/.test(window.__navigator.routeNames().at(-1)));

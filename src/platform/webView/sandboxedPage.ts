@@ -47,6 +47,8 @@ function bridgeScript(documentId: number): string {
     if (!link || event.defaultPrevented) return;
     var raw = (link.getAttribute('href') || '').trim();
     event.preventDefault();
+    // A jump within the page stays one (the base address would make it a load of the file).
+    if (raw.charAt(0) === '#') { window.location.hash = raw; return; }
     ask(/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(raw) ? raw : new URL(raw, document.baseURI).href);
   }, true);
   window.addEventListener('message', function (event) {
