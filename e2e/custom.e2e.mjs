@@ -86,7 +86,7 @@ const hostilePage = `<!DOCTYPE html><html><head><title>hostile</title></head><bo
 <a href="javascript:(function(){var r;try{parent.localStorage.clear();r='cleared'}catch(e){r='refused'}document.getElementById('out').textContent='link ran: '+r})()">Run the link</a>
 <a href="#listen">To the links</a>
 <div style="height: 3000px"></div>
-<a id="listen" href="velmorav3://${playerId}">Listen here</a>
+<a id="listen" href="velmoraV3://${playerId}">Listen here</a>
 
 </body></html>`;
 
@@ -118,7 +118,7 @@ test("the lyrics page's scripts and javascript: links cannot read or write the a
   assert.ok(reached, 'the page scrolled to the link');
   assert.deepEqual(await page.evaluate(() => window.__launchedUrls ?? []), []);
   assert.equal(await frame.locator('h1').textContent(), 'HOSTILE LYRICS');
-  // The app's own links still work from such a page.
+  // The app's own links (here in the scheme's other spelling) still work from such a page.
   await frame.getByText('Listen here').click();
   await page.waitForFunction(() => /^\/audioplayer_/.test(window.__navigator.routeNames().at(-1)));
   assert.deepEqual(errors, []);
