@@ -4,7 +4,7 @@
  * them by `kind`. A `DashboardCard`'s tap opens its activity through the navigator, a `LinkCard`'s
  * tap opens its address (`openStorePage`); heading and native ad card have no tap of their own.
  */
-import type { ActivityRecord, DashboardActivity } from './activities';
+import type { ActivityRecord } from './activityRecord';
 import type { Color } from '../toolkit/theme/color';
 import type { IconStyleData, RoundedRectangleShape, TextStyleData } from '../toolkit/theme/themeData';
 
@@ -162,7 +162,8 @@ export class TitleListGroup {
  */
 export class NativeAdCard {
   readonly kind = 'nativeAdCard' as const;
-  readonly dashboardActivity: DashboardActivity;
+  /** The dashboard page the card is on (its native-ad kinds decide the slot). */
+  readonly dashboardActivity: ActivityRecord;
   readonly tile: GridTile;
   readonly backgroundColor: Color;
   /** Asset path of the card's image. */
@@ -173,7 +174,7 @@ export class NativeAdCard {
   readonly key: string;
 
   constructor(fields: {
-    readonly dashboardActivity: DashboardActivity;
+    readonly dashboardActivity: ActivityRecord;
     readonly tile?: GridTile;
     readonly backgroundColor: Color;
     readonly image: string;
