@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { basename } from 'node:path';
 import { after, before, test } from 'node:test';
 import { acceptedLegal, launchBrowser, openApp, catalog } from './browser.mjs';
-
-const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+import { button, trackErrorMessage } from './playerPage.mjs';
 
 let browser;
 before(async () => {
@@ -21,8 +20,6 @@ function corruptMp3() {
   bytes.set([0xff, 0xfb, 0x90, 0x64], 0);
   return bytes;
 }
-
-const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
 
 async function position(page) {
   const label = await page.getByTestId('seek-position').last().innerText();

@@ -27,6 +27,9 @@ export async function back(page) {
   await page.waitForFunction((n) => window.__navigator.routeNames().length === n - 1, depth);
 }
 
+/** The snack bar's text when a track fails to play. */
+export const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+
 // Pages below the top stay in the document, hidden: read the visible (last) one.
 export const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
 export const shownText = (page, id) => page.getByTestId(id).last().innerText();

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { catalog, launchBrowser } from './browser.mjs';
-import { button, openPlayer, playHere, shownText, startPastDialogs, waitForPosition } from './playerPage.mjs';
-
-const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+import { button, openPlayer, playHere, shownText, startPastDialogs, trackErrorMessage, waitForPosition } from './playerPage.mjs';
 
 let browser;
 before(async () => {

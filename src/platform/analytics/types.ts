@@ -1,13 +1,7 @@
-/** What the SDK answers for a logged event: its own statuses, by name. */
-export type EventRecordStatus =
-  | 'recorded'
-  | 'failed'
-  | 'uniqueCountExceeded'
-  | 'paramsCountExceeded'
-  | 'logCountExceeded'
-  | 'loggingDelayed'
-  | 'analyticsDisabled'
-  | 'paramsMismatched';
+import type { NativeEventStatus } from '../../../modules/analytics-sdk';
+
+/** What the SDK answers for a logged event: its own statuses, by name, as the module hands them on. */
+export type EventRecordStatus = NativeEventStatus;
 
 export type AnalyticsPlatform = 'android' | 'ios' | 'other';
 
