@@ -55,6 +55,19 @@ test('the second lyrics page opens as a page of its own and back returns to the 
   await context.close();
 });
 
+test('a double click on an own-scheme link opens its page once, and Back returns to the lyrics', async () => {
+  const { page, context, errors, lyrics } = await openLyrics();
+  await page.frameLocator('iframe').first().getByText(`Listen to ${firstPlayer}`).dblclick();
+  await page.waitForFunction(() => /^\/audioplayer_/.test(window.__navigator.routeNames().at(-1)));
+  // Both clicks have reached the app by now: the frame's messages come within a turn or two.
+  await page.waitForTimeout(500);
+  assert.equal((await routeNames(page)).length, 3);
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, lyrics.route);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('web, mail and telephone links go to other apps and the page stays', async () => {
   const { page, context, lyrics } = await openLyrics();
   const frame = page.frameLocator('iframe').first();

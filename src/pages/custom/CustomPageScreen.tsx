@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { copyCustomPageActivity, type ActivityRecord, type CustomPageActivity } from '../../config/activities';
 import { useAppConfiguration } from '../../scope/rootScope';
 import { customPageErrorPageMarker, customPageErrorPagePath } from '../../config/thisBuild/assetPaths';
@@ -9,7 +9,7 @@ import { useCurrentRoute, useNavigator } from '../../toolkit/navigator/Navigator
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { useOwnedHolder } from '../../toolkit/useOwnedHolder';
 import { CustomPageStateHolder } from './CustomPageStateHolder';
-import { handleCustomPageBack, handleCustomPageUrl, isSafeSubpagePath, subpageAssetPath } from './customPageLinks';
+import { handleCustomPageBack, handleCustomPageUrl, isSafeSubpagePath, OwnLinkGate, subpageAssetPath } from './customPageLinks';
 
 /** Opens another HTML file of a custom page as a plain page of its own (no guard, no event). */
 export async function openCustomSubpage(
@@ -38,6 +38,7 @@ export function CustomPageScreen({ activity }: { activity: ActivityRecord }): Re
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const holder = useOwnedHolder(() => new CustomPageStateHolder());
+  const [ownLinks] = useState(() => new OwnLinkGate(route));
 
   useEffect(
     () =>
@@ -54,6 +55,7 @@ export function CustomPageScreen({ activity }: { activity: ActivityRecord }): Re
     navigator,
     openSubpage: (subRoute: string, path: string, target: CustomPageActivity) =>
       openCustomSubpage(navigator, subRoute, path, target),
+    ownLinks,
   };
 
   const body = (

@@ -9,7 +9,7 @@ import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import type { WebViewController } from '../../platform/webView';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
-import { handleCustomPageBack, handleCustomPageUrl, isSafeSubpagePath, subpageAssetPath } from './customPageLinks';
+import { handleCustomPageBack, handleCustomPageUrl, isSafeSubpagePath, OwnLinkGate, subpageAssetPath } from './customPageLinks';
 
 const configuration = buildAppConfiguration();
 const audioPlayerIds = thisCatalog.audioPlayers.map((player) => player.id);
@@ -29,6 +29,8 @@ function setUp() {
     openSubpage: async (route: string, path: string, activity: CustomPageActivity) => {
       subpages.push({ route, path, activity });
     },
+    // The page whose links these are is the one on top at the start.
+    ownLinks: new OwnLinkGate(navigator.top),
   };
   return { navigator, subpages, launcher, context };
 }
@@ -63,6 +65,24 @@ describe('links inside a custom page', () => {
     expect(subpages[0]?.route).toBe(`/${customPageId}`);
     expect(subpageAssetPath(subpages[0]!.route, subpages[0]!.path)).toBe(`downloaded_assets/${customPageId}/second.html`);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  // The web view hands a link on asynchronously (a message from the sandboxed frame on the web,
+  // the load request's answer on phones), so a double tap can ask twice before the first push.
+  test('a second tap on an own-scheme link before the first one opened its page is dropped; after that the links open again', async () => {
+    const { context, navigator, subpages } = setUp();
+    const player = `velmorav3://${audioPlayerIds[0]}`;
+    expect(handleCustomPageUrl(context, player)).toBe('cancel');
+    expect(handleCustomPageUrl(context, player)).toBe('cancel');
+    expect(handleCustomPageUrl(context, `velmorav3://${customPageId}/second.html`)).toBe('cancel');
+    await flushMicrotasks(20);
+    expect(navigator.routes.map((r) => r.name)).toEqual([configuration.dashboardRoute, playerRoute]);
+    expect(subpages).toEqual([]);
+
+    navigator.pop();
+    expect(handleCustomPageUrl(context, `velmorav3://${customPageId}/second.html`)).toBe('cancel');
+    expect(handleCustomPageUrl(context, `velmorav3://${customPageId}/second.html`)).toBe('cancel');
+    expect(subpages).toHaveLength(1);
   });
 
   test.each([

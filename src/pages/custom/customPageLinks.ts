@@ -4,7 +4,7 @@ import { customPageErrorPageMarker } from '../../config/thisBuild/assetPaths';
 import { openActivity, openExternalUrl } from '../../navigation/ActivityNavigator';
 import { developerLog } from '../../platform/developerLog';
 import type { UrlDecision, WebViewController } from '../../platform/webView';
-import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import type { NavigatorModel, NavRoute } from '../../toolkit/navigator/NavigatorModel';
 
 const ownSchemes = ['velmoraV3://', 'velmorav3://'];
 const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
@@ -13,7 +13,31 @@ export type CustomPageContext = {
   configuration: AppConfiguration;
   navigator: NavigatorModel;
   openSubpage: (route: string, path: string, activity: CustomPageActivity) => Promise<void>;
+  /** The page's own; kept across renders. */
+  ownLinks: OwnLinkGate;
 };
+
+/**
+ * One page at a time from a page's own-scheme links. The web view hands a link on
+ * asynchronously (a message from the browser's sandboxed frame, the load request's answer on a
+ * phone), so both taps of a double tap can arrive after the first one's page was pushed, or
+ * before it: a link is dropped while its page is not the top one, and until the navigator's
+ * stack changes after a link was let through.
+ */
+export class OwnLinkGate {
+  private stackAtOpen: readonly NavRoute[] | undefined;
+
+  constructor(private readonly pageRoute: NavRoute | null | undefined) {}
+
+  /** Whether a link may open a page now; if so, the gate stays shut until the stack changes. */
+  admit(navigator: NavigatorModel): boolean {
+    const stack = navigator.routes;
+    if (this.pageRoute && navigator.top?.key !== this.pageRoute.key) return false;
+    if (stack === this.stackAtOpen) return false;
+    this.stackAtOpen = stack;
+    return true;
+  }
+}
 
 function isCustomPage(activity: ActivityRecord): activity is CustomPageActivity {
   return activity.kind === 'customPage';
@@ -30,7 +54,7 @@ export function handleCustomPageUrl(context: CustomPageContext, url: string): Ur
       const path = slash < 0 ? '' : rest.slice(slash);
       const route = `/${identifier}`;
       const entry = context.configuration.routeEntries.find((e) => e.activity.route === route);
-      if (!entry) return 'cancel';
+      if (!entry || !context.ownLinks.admit(context.navigator)) return 'cancel';
       const activity = entry.activity;
       if (isCustomPage(activity) && path !== '') void context.openSubpage(route, path, activity);
       else void openActivity(activity, context.navigator);
