@@ -4,7 +4,7 @@ import { reportAppLaunch } from '../engagement/analytics/reportAppLaunch';
 import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { getCrashReporter } from '../platform/crashReporting';
 import { developerLog } from '../platform/developerLog';
-import { startFirebase, type FirebaseAppHandle } from '../platform/firebase';
+import { startFirebase } from '../platform/firebase';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { runApp } from '../toolkit/rootView';
 import type { AppConfiguration } from '../config/AppConfiguration';
@@ -46,7 +46,7 @@ export function runAppAfterAdsInit(configuration: AppConfiguration, appState: Ap
 }
 
 export function launchApp(configuration: AppConfiguration, appState: AppState): void {
-  initFirebase()
+  startFirebase()
     .then(() => registerAnalyticsObserver())
     .catch((error: unknown) => logFirebaseInitFailure(error));
   loadAppViews().then(
@@ -59,10 +59,6 @@ export function launchApp(configuration: AppConfiguration, appState: AppState): 
     (error: unknown) => void getCrashReporter().captureException(error),
   );
   void reportAppLaunch(configuration);
-}
-
-export function initFirebase(): Promise<FirebaseAppHandle> {
-  return startFirebase();
 }
 
 export function registerAnalyticsObserver(): void {

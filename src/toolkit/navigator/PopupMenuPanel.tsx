@@ -53,7 +53,7 @@ export function PopupMenuPanel<T>({
 
   return (
     <Surface style={[styles.panel, { backgroundColor: color ?? theme.colors.surface }]} elevation={4}>
-      <View ref={panel} {...keys}>
+      <View ref={panel} style={styles.clip} {...keys}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {entries.map((entry) => {
             const enabled = entry.enabled !== false;
@@ -106,7 +106,9 @@ function focusItem(item: HTMLElement | undefined): void {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 4, overflow: 'hidden' },
+  panel: { borderRadius: 4 },
+  // The clip sits inside the panel: on the panel itself it would cut off the panel's shadow on phones.
+  clip: { borderRadius: 4, overflow: 'hidden', flexShrink: 1 },
   scroll: { flexGrow: 0 },
   content: { paddingVertical: 8 },
   entry: { justifyContent: 'center' },
