@@ -46,8 +46,11 @@ const expected = {
 // What launchExternalUrl asks the phone about before it hands a link on.
 const androidViewSchemes = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
 const iosQueriesSchemes = ['mailto', 'tel', 'sms', 'itms-apps'];
-// The app's own native module under modules/.
-const ringtoneModule = { name: 'ringtone-setter', androidClass: 'expo.modules.ringtonesetter.RingtoneSetterModule', iosPod: 'RingtoneSetter' };
+// The app's own native modules under modules/.
+const localModules = [
+  { name: 'ringtone-setter', androidClass: 'expo.modules.ringtonesetter.RingtoneSetterModule', iosPod: 'RingtoneSetter' },
+  { name: 'album-art-reader', androidClass: 'expo.modules.albumartreader.AlbumArtReaderModule', iosPod: 'AlbumArtReader' },
+];
 
 const failures = [];
 function expectEqual(what, actual, wanted) {
@@ -253,20 +256,23 @@ function checkIos(project, configured) {
   for (const id of bundleIds) expectEqual('project.pbxproj PRODUCT_BUNDLE_IDENTIFIER', id, expected.packageId);
 }
 
-/** The app's own module is found by Expo's autolinking for both phones, so the builds compile and register it. */
-function checkLocalModule(project) {
+/** The app's own modules are found by Expo's autolinking for both phones, so the builds compile and register them. */
+function checkLocalModules(project) {
   const cli = createRequire(join(project, 'package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
   const resolve = (platform) => {
     const result = spawnSync(process.execPath, [cli, 'resolve', '--platform', platform, '--json'], { cwd: project, encoding: 'utf8' });
     if (result.status !== 0) throw new Error(`autolinking (${platform}) failed: ${result.stderr}`);
-    return JSON.parse(result.stdout).modules.find((m) => m.packageName === ringtoneModule.name);
+    return JSON.parse(result.stdout).modules;
   };
   const android = resolve('android');
-  const androidClasses = (android?.projects ?? []).flatMap((p) => p.modules.map((m) => m.classifier));
-  expectTrue(`autolinking (android): ${ringtoneModule.name} is not linked with ${ringtoneModule.androidClass}`, androidClasses.includes(ringtoneModule.androidClass));
   const apple = resolve('apple');
-  const pods = (apple?.pods ?? []).map((p) => p.podName);
-  expectTrue(`autolinking (iOS): ${ringtoneModule.name} is not linked as pod ${ringtoneModule.iosPod}`, pods.includes(ringtoneModule.iosPod));
+  for (const local of localModules) {
+    const linked = android.find((m) => m.packageName === local.name);
+    const androidClasses = (linked?.projects ?? []).flatMap((p) => p.modules.map((m) => m.classifier));
+    expectTrue(`autolinking (android): ${local.name} is not linked with ${local.androidClass}`, androidClasses.includes(local.androidClass));
+    const pods = (apple.find((m) => m.packageName === local.name)?.pods ?? []).map((p) => p.podName);
+    expectTrue(`autolinking (iOS): ${local.name} is not linked as pod ${local.iosPod}`, pods.includes(local.iosPod));
+  }
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
@@ -277,7 +283,7 @@ try {
   const configured = configuredValues(project);
   await checkAndroid(project, configured);
   checkIos(project, configured);
-  checkLocalModule(project);
+  checkLocalModules(project);
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
@@ -294,5 +300,5 @@ if (failures.length > 0) {
 console.log(
   `Prebuild check passed in ${seconds} s: ${expected.name} (${expected.packageId}) ${expected.version} ` +
     `(${expected.versionCode}); AdMob app ids; playback service, notification channel and icon, background audio; ` +
-    'ringtone permissions; tracking text; orientations; link queries and schemes; Firebase; the ringtone module.',
+    "ringtone permissions; tracking text; orientations; link queries and schemes; Firebase; the app's own modules.",
 );
