@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects from app.config.ts in a scratch copy of the app and checks
 // that they carry the app's identity, the AdMob app ids, the playback service and the permissions,
-// the link schemes the app hands to other apps, the Firebase set-up and the app's own native module.
+// the link schemes the app hands to other apps, the Firebase set-up and the app's own native modules.
 // Exits 1 with one line per mismatch. `--keep` leaves the scratch copy for a look.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(join(root, 'package.json'));
+const { maskProblems, notificationIconSizes } = require('./scripts/notificationIcon.js');
+const { readPng } = require('./scripts/png.js');
 const { AndroidConfig } = require('expo/config-plugins');
 const { getConfig } = require('expo/config');
 // The plist reader that Expo's own config plugins use.
@@ -50,6 +52,7 @@ const iosQueriesSchemes = ['mailto', 'tel', 'sms', 'itms-apps'];
 const localModules = [
   { name: 'ringtone-setter', androidClass: 'expo.modules.ringtonesetter.RingtoneSetterModule', iosPod: 'RingtoneSetter' },
   { name: 'album-art-reader', androidClass: 'expo.modules.albumartreader.AlbumArtReaderModule', iosPod: 'AlbumArtReader' },
+  { name: 'analytics-sdk', androidClass: 'expo.modules.analyticssdk.AnalyticsSdkModule', iosPod: 'AnalyticsSdk' },
 ];
 
 const failures = [];
@@ -185,17 +188,24 @@ async function checkAndroid(project, configured) {
   );
   const iconAlias = join(android, 'app/src/main/res/values/media_notification.xml');
   expectTrue(
-    'res/values/media_notification.xml: the notification\'s small icon is not @mipmap/ic_launcher',
+    "res/values/media_notification.xml: the notification's small icon is not @drawable/notification_icon",
     existsSync(iconAlias) &&
-      /<drawable name="media3_notification_small_icon">@mipmap\/ic_launcher<\/drawable>/.test(readFileSync(iconAlias, 'utf8')),
+      /<drawable name="media3_notification_small_icon">@drawable\/notification_icon<\/drawable>/.test(readFileSync(iconAlias, 'utf8')),
   );
 
-  // The media notification's small icon.
+  // The small icon itself: Android draws it from its transparency, so it must be a white mask.
   const res = join(android, 'app/src/main/res');
-  const hasLauncherIcon = readdirSync(res).some(
-    (dir) => dir.startsWith('mipmap-') && readdirSync(join(res, dir)).some((file) => file.startsWith('ic_launcher.')),
-  );
-  expectTrue('android res: no mipmap/ic_launcher for the media notification', hasLauncherIcon);
+  for (const [density, side] of Object.entries(notificationIconSizes)) {
+    const icon = join(res, `drawable-${density}`, 'notification_icon.png');
+    if (!existsSync(icon)) {
+      failures.push(`android res: drawable-${density}/notification_icon.png is missing`);
+      continue;
+    }
+    const bytes = readFileSync(icon);
+    for (const problem of maskProblems(bytes)) failures.push(`android res: drawable-${density}/notification_icon.png: ${problem}`);
+    const { width, height } = readPng(bytes);
+    expectEqual(`android res: drawable-${density}/notification_icon.png size`, `${width}x${height}`, `${side}x${side}`);
+  }
 }
 
 function checkIos(project, configured) {
@@ -299,6 +309,6 @@ if (failures.length > 0) {
 }
 console.log(
   `Prebuild check passed in ${seconds} s: ${expected.name} (${expected.packageId}) ${expected.version} ` +
-    `(${expected.versionCode}); AdMob app ids; playback service, notification channel and icon, background audio; ` +
+    `(${expected.versionCode}); AdMob app ids; playback service, notification channel and small icon (a white mask), background audio; ` +
     "ringtone permissions; tracking text; orientations; link queries and schemes; Firebase; the app's own modules.",
 );
