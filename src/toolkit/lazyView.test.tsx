@@ -41,8 +41,11 @@ test('a preload makes the first use draw in the same pass', async () => {
 test('a failed load reaches the error boundary; the next use loads again', async () => {
   const errors: unknown[] = [];
   let attempt = 0;
-  const View = lazyView(() => (++attempt === 1 ? Promise.reject(new Error('chunk missing')) : Promise.resolve(Greeting)));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const View = lazyView(() => (++attempt === 1 ? Promise.reject(new Error('chunk missing')) : Promise.resolve(Greeting)), {
+    retryDelaysMs: [],
+  });
+  // React reports what the boundary caught.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <RouteErrorBoundary onError={(error) => errors.push(error)}>
       <View name="Di" />
@@ -55,4 +58,15 @@ test('a failed load reaches the error boundary; the next use loads again', async
   await act(async () => {});
   expect(screen.getByText('Hello Di')).toBeTruthy();
   expect(attempt).toBe(2);
+  consoleError.mockRestore();
+});
+
+test('with a view for failures, a failed load draws that view and throws nothing', async () => {
+  const View = lazyView<{ name: string }>(() => Promise.reject(new Error('chunk missing')), {
+    retryDelaysMs: [],
+    whenFailed: () => <Text>no ad</Text>,
+  });
+  render(<View name="Ed" />);
+  await act(async () => {});
+  expect(screen.getByText('no ad')).toBeTruthy();
 });
