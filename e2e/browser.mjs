@@ -39,9 +39,13 @@ export const adsOutOfTheWay = { consentStatus: 'obtained', interstitialFill: 'fa
 
 /**
  * Opens the app as a fresh visitor. `profile` becomes the device profile; `storage` is put into
- * localStorage before the app starts. Console errors and page errors are collected on `errors`.
+ * localStorage before the app starts; `prepare(context)` runs before the page opens (to route its
+ * requests). Console errors and page errors are collected on `errors`.
  */
-export async function openApp(browser, { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 } } = {}) {
+export async function openApp(
+  browser,
+  { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 }, prepare = async () => {} } = {},
+) {
   profile = { ...adsOutOfTheWay, ...profile };
   const context = await browser.newContext({ viewport });
   await context.addInitScript(
@@ -56,6 +60,7 @@ export async function openApp(browser, { profile = {}, storage = {}, path = '/',
     },
     [profile, storage],
   );
+  await prepare(context);
   const page = await context.newPage();
   const errors = [];
   page.on('console', (msg) => {
