@@ -5,7 +5,7 @@ import { colorToCss, withOpacity } from '../toolkit/theme/color';
 import { toTextStyle } from '../toolkit/theme/textStyles';
 import { useAppTheme } from '../toolkit/theme/ThemeScope';
 import { seekLabel, wholeMilliseconds } from './seekLabel';
-import { SeekSlider } from './SeekSlider';
+import { DraggableSlider } from './DraggableSlider';
 
 type Props = {
   /** Microseconds. */
@@ -40,7 +40,7 @@ export function SeekBar({ duration, position, onSeek }: Props): ReactNode {
   const scheme = theme.colorScheme;
   return (
     <View style={styles.stack}>
-      <SeekSlider
+      <DraggableSlider
         max={end}
         value={value}
         accessibilityLabel="Seek"

@@ -1,4 +1,4 @@
-import type { AnalyticsPlatform, AnalyticsSdk, EventRecordStatus } from './index';
+import type { AnalyticsPlatform, AnalyticsSdk, EventRecordStatus } from './types';
 
 export type AnalyticsCall = { readonly call: string; readonly args: readonly unknown[] };
 export type AnalyticsEvent = { readonly name: string; readonly parameters: Readonly<Record<string, string>> };

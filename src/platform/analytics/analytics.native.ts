@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { developerLog } from '../developerLog';
-import type { AnalyticsPlatform, AnalyticsSdk, EventRecordStatus } from './index';
+import type { AnalyticsPlatform, AnalyticsSdk, EventRecordStatus } from './types';
 
 const logName = 'analytics';
 

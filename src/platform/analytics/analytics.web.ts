@@ -1,7 +1,7 @@
 import { developerLog } from '../developerLog';
 import { offerToolHandle } from '../../toolkit/devTools';
 import { RecordingAnalyticsSdk, type AnalyticsEvent } from './analytics.fake';
-import type { AnalyticsSdk } from './index';
+import type { AnalyticsSdk } from './types';
 
 // The browser is a platform without the SDK: nothing leaves the page and every event is
 // answered as recorded. The calls stay readable under window.__analyticsCalls and the events

@@ -1,4 +1,4 @@
-import type { AnimationDriver } from './index';
+import type { AnimationDriver } from './types';
 
 /** Phones have the native driver the libraries ask for. */
 export const platformAnimationDriver = {

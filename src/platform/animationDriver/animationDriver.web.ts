@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import type { AnimationDriver } from './index';
+import type { AnimationDriver } from './types';
 import { onlyJsDriver, type AnimatedStarters } from './onlyJsDriver';
 
 /**

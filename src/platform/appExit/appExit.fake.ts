@@ -1,4 +1,4 @@
-import type { AppExit } from './index';
+import type { AppExit } from './types';
 
 /** Counts exit requests instead of closing anything. */
 export class RecordingAppExit implements AppExit {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { runApp } from '../../toolkit/rootView';
-import type { AppExit } from './index';
+import type { AppExit } from './types';
 import { AppClosedView } from './AppClosedView';
 
 // A page cannot close its tab: the whole app is unmounted (its timers and subscriptions end

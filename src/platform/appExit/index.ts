@@ -1,10 +1,8 @@
 import { platformAppExit } from './appExit';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { AppExit } from './types';
 
-/** The request to the platform to close the app. It carries nothing and writes nothing. */
-export interface AppExit {
-  exitApp(): void;
-}
+export * from './types';
 
 const current = new ServiceSlot<AppExit>(() => platformAppExit);
 

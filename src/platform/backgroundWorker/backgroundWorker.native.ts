@@ -1,5 +1,5 @@
 import { getClock } from '../../toolkit/clock';
-import type { BackgroundWorkerPlatform, OneOffTask } from './index';
+import type { BackgroundWorkerPlatform, OneOffTask } from './types';
 
 // React Native has no worker threads in this stack: the work runs on the JS thread, started on
 // a later turn of the event loop so it stays off the path of the call that asked for it.

@@ -1,4 +1,4 @@
-import type { BackgroundWorkerPlatform, OneOffTask, WorkerReply } from './index';
+import type { BackgroundWorkerPlatform, OneOffTask, WorkerReply } from './types';
 
 /** Where the web build serves the bundled worker entries (scripts/build-workers.mjs). */
 export const workerScriptUrl = (script: string): string => `/workers/${script}.js`;

@@ -1,4 +1,4 @@
-import type { WorkerReply } from './index';
+import type { WorkerReply } from './types';
 
 type WorkerScope = {
   onmessage: ((event: { data: unknown }) => void) | null;

@@ -1,6 +1,6 @@
 import { getDebugPrint, setDebugPrint } from '../../toolkit/debugPrint';
 import type { RouteInfo, RouteObserver } from '../../toolkit/routeObserver';
-import type { CrashEvent, CrashHint, CrashReportOptions, CrashReporter, CrashScope } from './index';
+import type { CrashEvent, CrashHint, CrashReportOptions, CrashReporter, CrashScope } from './types';
 
 export type Breadcrumb = { category: string; message: string };
 export type RecordedCrashEvent = CrashEvent & {

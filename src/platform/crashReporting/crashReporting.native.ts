@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { getDebugPrint, setDebugPrint } from '../../toolkit/debugPrint';
-import type { CrashEvent, CrashHint, CrashReportOptions, CrashReporter } from './index';
+import type { CrashEvent, CrashHint, CrashReportOptions, CrashReporter } from './types';
 
 function hintOf(hint: unknown): CrashHint | undefined {
   const data = (hint as { data?: unknown } | undefined)?.data;

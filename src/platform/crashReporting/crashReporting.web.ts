@@ -1,6 +1,6 @@
 import { developerLog } from '../developerLog';
 import { offerToolHandle } from '../../toolkit/devTools';
-import type { CrashReporter } from './index';
+import type { CrashReporter } from './types';
 import { RecordingCrashReporter, type RecordedCrashEvent } from './RecordingCrashReporter';
 
 // The browser build reports nowhere: events are kept for the developer (and the browser tests)

@@ -5,8 +5,9 @@
  */
 import { offerToolHandle } from '../../toolkit/devTools';
 import { writePlatformLog } from './platformLog';
+import type { DeveloperLogEntry } from './types';
 
-export type DeveloperLogEntry = { readonly message: string; readonly name: string; readonly time: number };
+export type { DeveloperLogEntry } from './types';
 
 const limit = 500;
 const entries: DeveloperLogEntry[] = [];

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import type { DeviceInfo, TargetPlatform } from './index';
+import type { DeviceInfo, TargetPlatform } from './types';
 
 export const platformDeviceInfo = {
   targetPlatform(): TargetPlatform {

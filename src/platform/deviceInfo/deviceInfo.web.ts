@@ -1,5 +1,5 @@
 import { getDeviceProfile } from '../deviceProfile';
-import type { DeviceInfo, TargetPlatform } from './index';
+import type { DeviceInfo, TargetPlatform } from './types';
 
 export const platformDeviceInfo = {
   targetPlatform(): TargetPlatform {

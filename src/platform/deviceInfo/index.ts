@@ -1,15 +1,8 @@
 import { platformDeviceInfo } from './deviceInfo';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { DeviceInfo, TargetPlatform } from './types';
 
-export type TargetPlatform = 'android' | 'ios' | 'web';
-
-/** What the ads start-up asks of the device. */
-export interface DeviceInfo {
-  /** The platform the app runs as (on the web build, the one the device profile pretends to be). */
-  targetPlatform(): TargetPlatform;
-  /** The Android SDK level; only asked on Android. */
-  androidSdkLevel(): Promise<number>;
-}
+export * from './types';
 
 /** Reads the SDK level once per reader, as the platform's device-information object does. */
 export class DeviceInfoReader {

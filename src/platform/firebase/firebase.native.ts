@@ -1,4 +1,4 @@
-import type { FirebaseAppHandle } from './index';
+import type { FirebaseAppHandle } from './types';
 
 /**
  * The phone's Firebase SDK configures its default app at launch, from the configuration file the

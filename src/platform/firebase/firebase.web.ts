@@ -1,5 +1,5 @@
 import { getDeviceProfile } from '../deviceProfile';
-import type { FirebaseAppHandle } from './index';
+import type { FirebaseAppHandle } from './types';
 
 /** Browsers have no Firebase SDK of the app's: this stand-in starts, or fails as the device profile says. */
 export async function platformStartFirebase(): Promise<FirebaseAppHandle> {

@@ -1,13 +1,8 @@
 import { ServiceSlot } from '../../toolkit/serviceSlot';
 import { platformStartFirebase } from './firebase';
+import type { FirebaseAppHandle, FirebaseStarter } from './types';
 
-export type FirebaseAppHandle = { readonly name: string };
-
-/**
- * The Firebase start. The app only needs to know that it started (analytics then joins the
- * navigator); a failed start is reported by rejecting.
- */
-export type FirebaseStarter = () => Promise<FirebaseAppHandle>;
+export * from './types';
 
 const starter = new ServiceSlot<FirebaseStarter>(() => platformStartFirebase);
 

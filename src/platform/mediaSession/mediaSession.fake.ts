@@ -1,5 +1,5 @@
 import type { BaseAudioHandler } from './BaseAudioHandler';
-import type { AudioServiceConfig, MediaSessionService } from './index';
+import type { AudioServiceConfig, MediaSessionService } from './types';
 
 /** Builds the handler as the service would and records it; tests press its controls directly. */
 export class FakeMediaSession implements MediaSessionService {

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { knownDuration } from '../audioPlayer/PlaylistPlayer';
 import { ensureTrackPlayer } from '../audioPlayer/trackPlayerSetup';
 import type { BaseAudioHandler } from './BaseAudioHandler';
-import type { AudioServiceConfig, MediaSessionService } from './index';
+import type { AudioServiceConfig, MediaSessionService } from './types';
 import type { MediaItem } from './MediaItem';
 import { MediaAction, type PlaybackState } from './PlaybackState';
 

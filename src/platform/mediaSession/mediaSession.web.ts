@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { getTemporaryDirectory } from '../tempDirectory';
 import { offerToolHandle } from '../../toolkit/devTools';
 import type { BaseAudioHandler } from './BaseAudioHandler';
-import type { AudioServiceConfig, MediaSessionService } from './index';
+import type { AudioServiceConfig, MediaSessionService } from './types';
 import type { MediaItem } from './MediaItem';
 import { AudioProcessingState, type PlaybackState } from './PlaybackState';
 

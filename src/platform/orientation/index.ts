@@ -1,12 +1,8 @@
 import { platformOrientation } from './orientation';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { OrientationControl } from './types';
 
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
-/** The orientations the app allows; an empty list leaves the choice to the platform. */
-export interface OrientationControl {
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
-}
+export * from './types';
 
 const current = new ServiceSlot<OrientationControl>(() => platformOrientation);
 

@@ -1,4 +1,4 @@
-import type { DeviceOrientation, OrientationControl } from './index';
+import type { DeviceOrientation, OrientationControl } from './types';
 
 export class FakeOrientationControl implements OrientationControl {
   readonly calls: DeviceOrientation[][] = [];

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { developerLog } from '../developerLog';
-import type { OrientationControl } from './index';
+import type { OrientationControl } from './types';
 import { lockFor } from './orientationLock';
 
 export const platformOrientation = {

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { offerToolHandle } from '../../toolkit/devTools';
-import type { DeviceOrientation, OrientationControl } from './index';
+import type { DeviceOrientation, OrientationControl } from './types';
 import { lockFor } from './orientationLock';
 
 // Browsers mostly refuse orientation locks outside full screen: the wish is kept (for the

@@ -1,5 +1,5 @@
 import { OrientationLock } from 'expo-screen-orientation';
-import type { DeviceOrientation } from './index';
+import type { DeviceOrientation } from './types';
 
 /** The screen-orientation lock that allows exactly these orientations (as near as one lock can). */
 export function lockFor(orientations: readonly DeviceOrientation[]): OrientationLock {

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { setAssetBundle } from '../assetBundle';
 import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
-import { isMissingWriteSettingsPermission, RingtonePlatformException } from './index';
+import { isMissingWriteSettingsPermission, RingtonePlatformException } from './types';
 import { platformRingtoneSetter as setter, soundTitle } from './ringtone.native';
 
 /**

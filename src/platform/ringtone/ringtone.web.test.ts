@@ -3,7 +3,7 @@ import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
 import { setDeviceProfile, type DeviceProfile } from '../deviceProfile';
 import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
-import { isMissingWriteSettingsPermission, RingtonePlatformException } from './index';
+import { isMissingWriteSettingsPermission, RingtonePlatformException } from './types';
 import { platformRingtoneSetter as standIn } from './ringtone.web';
 
 let clock: FakeClock;

@@ -1,15 +1,8 @@
 import { platformStoreReview } from './storeReview';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { StoreReview } from './types';
 
-/** The store's in-app review request, where the platform has one. */
-export interface StoreReview {
-  /** The platform the app runs on, as the rate prompt decides by it. */
-  readonly platform: 'android' | 'ios' | 'web';
-  /** Whether the in-app review request can be made here. */
-  isAvailable(): Promise<boolean>;
-  /** Asks the store to show its own review sheet. */
-  requestReview(): Promise<void>;
-}
+export * from './types';
 
 const current = new ServiceSlot<StoreReview>(() => platformStoreReview);
 

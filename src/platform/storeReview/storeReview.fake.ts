@@ -1,4 +1,4 @@
-import type { StoreReview } from './index';
+import type { StoreReview } from './types';
 
 /** A store review whose platform and availability the test sets; requests are counted. */
 export class FakeStoreReview implements StoreReview {

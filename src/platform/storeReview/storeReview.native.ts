@@ -1,6 +1,6 @@
 import * as ExpoStoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
-import type { StoreReview } from './index';
+import type { StoreReview } from './types';
 
 export const platformStoreReview = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',

@@ -1,6 +1,6 @@
 import { developerLog } from '../developerLog';
 import { getDeviceProfile } from '../deviceProfile';
-import type { StoreReview } from './index';
+import type { StoreReview } from './types';
 
 /**
  * Browsers have no store; a session that pretends to be an iPhone gets a stand-in review request

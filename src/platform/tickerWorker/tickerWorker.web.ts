@@ -1,5 +1,5 @@
 import { getClock } from '../../toolkit/clock';
-import type { TickerWorkerHandle, TickerWorkerPlatform } from './index';
+import type { TickerWorkerHandle, TickerWorkerPlatform } from './types';
 import { tickerWorkerSource } from './tickerWorkerSource';
 
 function startOnUiThread(tickRateMs: number, onTick: () => void): TickerWorkerHandle {

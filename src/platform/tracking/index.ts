@@ -1,12 +1,8 @@
 import { platformTracking } from './tracking';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
+import type { TrackingAuthorizationRequest } from './types';
 
-export type TrackingAuthorization = 'authorized' | 'denied' | 'restricted' | 'notDetermined';
-
-/** The iOS tracking-authorization request. */
-export interface TrackingAuthorizationRequest {
-  request(): Promise<TrackingAuthorization>;
-}
+export * from './types';
 
 const current = new ServiceSlot<TrackingAuthorizationRequest>(() => platformTracking);
 

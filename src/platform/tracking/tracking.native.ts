@@ -1,5 +1,5 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import type { TrackingAuthorization, TrackingAuthorizationRequest } from './index';
+import type { TrackingAuthorization, TrackingAuthorizationRequest } from './types';
 
 export const platformTracking = {
   async request(): Promise<TrackingAuthorization> {

@@ -1,6 +1,6 @@
 import { getDeviceProfile } from '../deviceProfile';
 import { getClock } from '../../toolkit/clock';
-import type { TrackingAuthorization, TrackingAuthorizationRequest } from './index';
+import type { TrackingAuthorization, TrackingAuthorizationRequest } from './types';
 
 // The system prompt is the phone's own; the stand-in answers as the profile's user did.
 export const platformTracking = {

@@ -5,7 +5,7 @@ import { CustomPageStateHolder } from '../../pages/custom/CustomPageStateHolder'
 import { setAssetBundle } from '../assetBundle';
 import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
 import { EmbeddedWebView } from './EmbeddedWebView.native';
-import type { EmbeddedWebViewProps, WebViewController } from './index';
+import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 /**
  * The library's view as its Android sources behave: a back-and-forward list of its own; a load

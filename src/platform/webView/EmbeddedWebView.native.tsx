@@ -3,7 +3,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 import { getAssetBundle } from '../assetBundle';
 import { developerLog } from '../developerLog';
-import type { EmbeddedWebViewProps, WebViewController } from './index';
+import type { EmbeddedWebViewProps, WebViewController } from './types';
 import { NavigationStateHistory } from './navigationStateHistory';
 
 type EventOf<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]> extends (event: infer E) => unknown ? E : never;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAssetBundle } from '../assetBundle';
-import type { EmbeddedWebViewProps, WebViewController } from './index';
+import type { EmbeddedWebViewProps, WebViewController } from './types';
 import { WebViewHistory, type HistoryEntry } from './webViewHistory';
 
 type BridgeMessage = { appBridge: { handler: string; args: unknown[] } };

@@ -45,10 +45,10 @@ export function valueAfterKey(key: string, value: number, max: number): number |
 }
 
 /**
- * A material slider: a tap or a drag moves the thumb; letting go ends the change. With the
- * keyboard, each step is a change and its end at once. Read out as "1:05 of 3:20".
+ * The bare material slider under `SeekBar` (no times, no player): a tap or a drag moves the
+ * thumb; letting go ends the change. With the keyboard, each step is a change and its end at once. Read out as "1:05 of 3:20".
  */
-export function SeekSlider({
+export function DraggableSlider({
   max,
   value,
   onChange,
