@@ -35,6 +35,11 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => getClock().setTimeout(resolve, ms));
 }
 
+/** The SDK's start and answer on the page's timeline, for the start-up benchmark. */
+function markMoment(name: string): void {
+  (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(name);
+}
+
 function fills(format: 'interstitial' | 'banner' | 'native'): boolean {
   const profile = getDeviceProfile();
   const fill = format === 'interstitial' ? (profile.interstitialFill ?? profile.adFill) : profile.adFill;
@@ -215,8 +220,10 @@ function WebNativeAdView({ ad }: { ad: NativeAd }) {
 export const platformAdMob = {
   async initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
     void creatives().catch(() => undefined);
+    markMoment('ads-sdk-start');
     const started = getClock().now();
     await delay(getDeviceProfile().adSdkStartDelayMs);
+    markMoment('ads-sdk-ready');
     const latency = getClock().now() - started;
     return new Map<string, AdapterStatus>([['com.google.android.gms.ads.MobileAds', { state: 'ready', description: '', latency }]]);
   },
