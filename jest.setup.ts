@@ -1,6 +1,12 @@
 // One place for the native-module mocks every suite needs, and for the services' reset.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+// Imported first so that its clean-up (unmounting what a test rendered) runs before the console
+// check below: what a view prints while it goes is the test's too.
+import '@testing-library/react-native';
+import { installConsoleGuard } from './src/testing/consoleGuard';
 import { resetServiceSlots } from './src/toolkit/serviceSlot';
+
+installConsoleGuard();
 
 // Every test starts with the app's own services; a suite sets its fakes in its own beforeEach,
 // which runs after this one. (Reset before rather than after each test: jest runs this file's

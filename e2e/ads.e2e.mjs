@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, catalog, launchBrowser, openApp } from './browser.mjs';
+
+const firstPlayer = catalog.audioPlayers[0].title;
 
 let browser;
 before(async () => {
@@ -19,7 +21,7 @@ test('a fresh start asks for consent before the first screen, and not again afte
   const { page, errors, context } = await openApp(browser, { profile: { consentStatus: 'required' }, storage: acceptedLegal });
   const form = page.getByRole('dialog', { name: 'Consent form' });
   await form.waitFor({ timeout: 20000 });
-  assert.equal(await page.getByText('AUDIO 01 OFFLINE').count(), 0);
+  assert.equal(await page.getByText(firstPlayer).count(), 0);
   await form.getByRole('button', { name: 'Consent', exact: true }).click();
   await appTitle(page).waitFor({ timeout: 20000 });
 
@@ -66,7 +68,7 @@ test('the dashboard shows the native test ad inside its card', async () => {
 
 test('a native ad that does not fill removes its card from the dashboard', async () => {
   const { page, errors, context } = await openApp(browser, { profile: { adFill: 'fail' }, storage: acceptedLegal });
-  await page.getByText('AUDIO 03 OFFLINE').first().waitFor({ timeout: 20000 });
+  await page.getByText(catalog.audioPlayers.at(-1).title).first().waitFor({ timeout: 20000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="native-ad-card"]'), null, { timeout: 10000 });
   assert.deepEqual(errors, []);
   await context.close();
@@ -74,11 +76,11 @@ test('a native ad that does not fill removes its card from the dashboard', async
 
 test('opening a player shows a test interstitial first, and the player once it is closed', async () => {
   const { page, errors, context } = await openApp(browser, { profile: { interstitialFill: 'fill' }, storage: acceptedLegal });
-  const card = page.getByText('AUDIO 01 OFFLINE').first();
+  const card = page.getByText(firstPlayer).first();
   await card.waitFor({ timeout: 20000 });
   await page.waitForFunction(() => (window.__testAds?.interstitialsLoaded ?? 0) > 0, null, { timeout: 10000 });
   const dashboardRoute = await topRoute(page);
-  const playerRoute = await routeOf(page, 'AUDIO 01 OFFLINE');
+  const playerRoute = await routeOf(page, firstPlayer);
   const printed = [];
   page.on('console', (message) => printed.push(message.text()));
   await card.click();
@@ -91,7 +93,7 @@ test('opening a player shows a test interstitial first, and the player once it i
 
   await interstitial.getByRole('button', { name: 'Close ad' }).click();
   await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, playerRoute, { timeout: 10000 });
-  await page.getByText('AUDIO 01 OFFLINE', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  await page.getByText(firstPlayer, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
   assert.equal(await page.getByRole('dialog', { name: 'Test interstitial ad' }).count(), 0);
   const impressions = await page.evaluate(() => window.__analyticsEvents.filter((e) => e.name === 'v3-imp-interstitial-ad').length);
   assert.equal(impressions, 1);
@@ -119,10 +121,10 @@ test('a remote-settings reply that switches interstitials off lets the player op
     profile: { interstitialFill: 'fill', httpReplies: { '/v3/ping/': { status: 200, body: '{"isEnabled": false}' } } },
     storage: acceptedLegal,
   });
-  await page.getByText('AUDIO 01 OFFLINE').first().waitFor({ timeout: 20000 });
+  await page.getByText(firstPlayer).first().waitFor({ timeout: 20000 });
   await page.waitForFunction(() => (window.__testAds?.interstitialsLoaded ?? 0) > 0, null, { timeout: 10000 });
-  const playerRoute = await routeOf(page, 'AUDIO 01 OFFLINE');
-  await page.getByText('AUDIO 01 OFFLINE').first().click();
+  const playerRoute = await routeOf(page, firstPlayer);
+  await page.getByText(firstPlayer).first().click();
   await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, playerRoute, { timeout: 10000 });
   assert.equal(await page.getByRole('dialog', { name: 'Test interstitial ad' }).count(), 0);
   assert.equal(await page.evaluate(() => window.__testAds.interstitialsShown), 0);

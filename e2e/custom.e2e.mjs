@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, catalog, launchBrowser, openApp } from './browser.mjs';
+
+const firstPlayer = catalog.audioPlayers[0].title;
 
 let browser;
 before(async () => {
@@ -24,9 +26,9 @@ const routeNames = (page) => page.evaluate(() => window.__navigator.routeNames()
 
 test('a lyrics link in the app\'s own scheme opens the audio player through the navigator', async () => {
   const { page, context, errors } = await openLyrics();
-  await page.frameLocator('iframe').first().getByText('Listen to AUDIO 01 OFFLINE').click();
+  await page.frameLocator('iframe').first().getByText(`Listen to ${firstPlayer}`).click();
   // The dashboard's card of that title stays in the page, hidden under the player.
-  await page.getByText('AUDIO 01 OFFLINE', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText(firstPlayer, { exact: true }).filter({ visible: true }).first().waitFor();
   const names = await routeNames(page);
   assert.match(names.at(-1), /^\/audioplayer_/);
   const events = await page.evaluate(() => (window.__analyticsEvents ?? []).filter((e) => e.name === 'v3-navigation').map((e) => e.parameters?.to));

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 import { acceptedLegal, adsOutOfTheWay, baseUrl, launchBrowser, openApp, catalog } from './browser.mjs';
 
 const firstCard = catalog.audioPlayers[0].title;
+// The players' cards, then the custom page's, the native ad's and the store link's.
+const playerCards = catalog.audioPlayers.length;
 
 let browser;
 before(async () => {
@@ -54,10 +56,10 @@ function imageScalesAndGrid(page) {
 
 test('on a desktop-sized window the cards stay a centred column, no image drawn larger than its pixels', async () => {
   const { page, errors, context } = await dashboardOn({ width: 1280, height: 800 });
-  await page.waitForFunction(() => {
+  await page.waitForFunction((cards) => {
     const images = [...document.querySelectorAll('[data-testid="dashboard-page"] img')];
-    return images.length >= 6 && images.every((img) => img.complete && img.naturalWidth > 0);
-  });
+    return images.length >= cards && images.every((img) => img.complete && img.naturalWidth > 0);
+  }, playerCards + 3);
   const { grid, images, window } = await imageScalesAndGrid(page);
   assert.ok(grid.width <= 600, `grid ${grid.width} wide`);
   assert.ok(Math.abs(grid.left - (window - grid.width) / 2) <= 1, 'the grid is centred');

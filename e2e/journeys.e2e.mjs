@@ -1,7 +1,7 @@
 // Whole journeys through the app in one sitting, as its users take them.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, catalog, launchBrowser, openApp } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -10,6 +10,9 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+const [firstPlayer, secondPlayer] = catalog.audioPlayers;
+const lastPlayer = catalog.audioPlayers.at(-1);
 
 // Pages below the top stay in the document, hidden: the visible one is the last.
 const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
@@ -50,9 +53,9 @@ test('a new user: legal dialogs, an interstitial, then a player used from the fi
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
   const grid = page.getByTestId('dashboard-grid');
-  await grid.getByText('AUDIO 01 OFFLINE', { exact: true }).waitFor();
+  await grid.getByText(firstPlayer.title, { exact: true }).waitFor();
   await page.waitForFunction(() => (window.__testAds?.interstitialsLoaded ?? 0) > 0, null, { timeout: 10000 });
-  await grid.getByText('AUDIO 01 OFFLINE', { exact: true }).click();
+  await grid.getByText(firstPlayer.title, { exact: true }).click();
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
   await interstitial.waitFor({ timeout: 10000 });
   await interstitial.getByRole('button', { name: 'Close ad' }).click();
@@ -102,7 +105,7 @@ test('a new user: legal dialogs, an interstitial, then a player used from the fi
 
 test('media-session actions, as the phone\'s notification sends them, move the player page', async () => {
   const { page, errors, context } = await openApp(browser, { storage: acceptedLegal });
-  await page.getByTestId('dashboard-grid').getByText('AUDIO 02 OFFLINE', { exact: true }).click();
+  await page.getByTestId('dashboard-grid').getByText(secondPlayer.title, { exact: true }).click();
   await page.getByTestId('track-title').last().waitFor();
   const rows = await trackRows(page);
   const titles = [];
@@ -135,12 +138,12 @@ test('media-session actions, as the phone\'s notification sends them, move the p
 
 test('a reload in the middle of playback starts cleanly with the stored acceptances', async () => {
   const { page, errors, context } = await openApp(browser, { storage: acceptedLegal });
-  await page.getByTestId('dashboard-grid').getByText('AUDIO 03 OFFLINE', { exact: true }).click();
+  await page.getByTestId('dashboard-grid').getByText(lastPlayer.title, { exact: true }).click();
   await button(page, 'Play').click();
   await waitForPosition(page, 1);
   const stored = await page.evaluate(() => ({ ...localStorage }));
   await page.reload();
-  await page.getByTestId('dashboard-grid').getByText('AUDIO 03 OFFLINE', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('dashboard-grid').getByText(lastPlayer.title, { exact: true }).waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('License agreement', { exact: true }).count(), 0);
   assert.equal(await page.evaluate(() => [...window.__audioElements ?? []].filter((a) => !a.paused).length), 0);
   const after = await page.evaluate(() => ({ ...localStorage }));
@@ -149,7 +152,7 @@ test('a reload in the middle of playback starts cleanly with the stored acceptan
     assert.equal(after[key], stored[key], key);
   }
   if (stored.rateApp_launches !== undefined) assert.equal(Number(after.rateApp_launches), Number(stored.rateApp_launches) + 1);
-  await page.getByTestId('dashboard-grid').getByText('AUDIO 03 OFFLINE', { exact: true }).click();
+  await page.getByTestId('dashboard-grid').getByText(lastPlayer.title, { exact: true }).click();
   await button(page, 'Play').click();
   await waitForPosition(page, 1);
   assert.deepEqual(errors, []);

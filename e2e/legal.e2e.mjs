@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launchBrowser, openApp } from './browser.mjs';
+import { catalog, launchBrowser, openApp } from './browser.mjs';
+import { button, waitForPosition } from './playerPage.mjs';
 
 let browser;
 before(async () => {
@@ -42,6 +43,34 @@ test('the legal dialogs show their texts as headings, paragraphs and lists, and 
 
   await dialog.getByRole('heading', { name: 'Use of the App', exact: true }).waitFor();
   await dialog.getByRole('link', { name: 'Google Play Services', exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('both dialogs accepted, a reload shows neither again', async () => {
+  const { page, errors, context } = await openApp(browser, { profile });
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('heading', { name: 'License agreement', exact: true }).waitFor({ timeout: 20000 });
+  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+  await dialog.getByRole('heading', { name: 'Terms & Conditions', exact: true }).first().waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  const firstCard = page.getByTestId('dashboard-grid').getByText(catalog.audioPlayers[0].title, { exact: true });
+  await firstCard.waitFor();
+  assert.deepEqual(
+    await page.evaluate(() => [localStorage.getItem('licenseAgreementAccepted'), localStorage.getItem('launchNoticeShown')]),
+    ['true', 'true'],
+  );
+
+  await page.reload();
+  await firstCard.waitFor({ timeout: 20000 });
+  // Long enough for the gate to read both flags: a player opened and played past a second.
+  await firstCard.click();
+  await page.getByTestId('track-title').last().waitFor();
+  await button(page, 'Play').click();
+  await waitForPosition(page, 1);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.equal(await page.getByText(/^(License agreement|Terms & Conditions)$/).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, catalog, launchBrowser, openApp } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -15,8 +15,22 @@ const profile = { adFill: 'fail', consentStatus: 'notRequired' };
 const fillingAds = { adFill: 'fill', consentStatus: 'notRequired' };
 const dialog = (page) => page.getByRole('dialog');
 
-const expectedKinds = ['dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'linkCard'];
-const expectedCards = ['AUDIO 01 OFFLINE', 'AUDIO 02 OFFLINE', 'AUDIO 03 OFFLINE', 'SONG LYRICS THE HARBOR LIGHTS', 'Rate App'];
+// The catalog's order: the first player cards, the heading, the native ad, the other player
+// cards, the custom page's card, the store link.
+const playerTitles = catalog.audioPlayers.map((player) => player.title);
+const split = Math.min(catalog.dashboard.playerCardsBeforeHeading, playerTitles.length);
+const expectedKinds = [
+  ...playerTitles.slice(0, split).map(() => 'dashboardCard'),
+  'titleListGroup',
+  'nativeAdCard',
+  ...playerTitles.slice(split).map(() => 'dashboardCard'),
+  'dashboardCard',
+  'linkCard',
+];
+const expectedCards = [...playerTitles, catalog.customPage.title, catalog.linkCard.title];
+/** The first card under the heading, and a card above it. */
+const underHeading = expectedCards[split];
+const aboveHeading = playerTitles[split - 1];
 
 async function cardTitles(page) {
   await page.getByRole('button', { name: expectedCards[0] }).waitFor({ timeout: 20000 });
@@ -108,23 +122,23 @@ test('the dashboard shows its seven items in order, the native ad card across th
   await context.close();
 });
 
-test('a failed native ad leaves player 3 and the custom page under the heading; a card opens its player', async () => {
+test('a failed native ad leaves player 3 and the custom page (with this catalog) under the heading; a card opens its player', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
   await cardTitles(page);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === 6, null, { timeout: 20000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === n, expectedKinds.length - 1, { timeout: 20000 });
   assert.deepEqual(await itemKinds(page), expectedKinds.filter((k) => k !== 'nativeAdCard'));
   const heading = await page.getByText('NATIVE ADS', { exact: true }).boundingBox();
-  const third = await page.getByRole('button', { name: 'AUDIO 03 OFFLINE' }).boundingBox();
-  const lyrics = await page.getByRole('button', { name: expectedCards[3] }).boundingBox();
+  const third = await page.getByRole('button', { name: underHeading }).boundingBox();
+  const lyrics = await page.getByRole('button', { name: expectedCards[split + 1] }).boundingBox();
   assert.equal(third.y, lyrics.y);
   assert.ok(third.x < lyrics.x);
   assert.ok(third.y >= heading.y + heading.height - 1 && third.y < heading.y + heading.height + 20);
 
-  const player = (await page.evaluate(() => window.__navigator.activities())).find((a) => a.title === 'AUDIO 02 OFFLINE');
-  await page.getByRole('button', { name: 'AUDIO 02 OFFLINE' }).click();
+  const player = await page.evaluate((title) => window.__navigator.activities().find((a) => a.title === title), aboveHeading);
+  await page.getByRole('button', { name: aboveHeading }).click();
   await page.waitForFunction((route) => window.__navigator.routeNames().at(-1) === route, player.route);
   // The player page covers the dashboard.
-  await page.getByRole('button', { name: 'AUDIO 02 OFFLINE' }).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: aboveHeading }).waitFor({ state: 'hidden' });
   await page.goBack();
   await page.waitForFunction(() => window.__navigator.routeNames().length === 1);
   assert.deepEqual(await cardTitles(page), expectedCards);
@@ -135,10 +149,10 @@ test('a failed native ad leaves player 3 and the custom page under the heading; 
 test('the grid keeps its scroll offset while a player is open', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
   await cardTitles(page);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === 6, null, { timeout: 20000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === n, expectedKinds.length - 1, { timeout: 20000 });
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 600);
-  const card = page.getByRole('button', { name: 'AUDIO 03 OFFLINE' });
+  const card = page.getByRole('button', { name: underHeading });
   await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-scroll"]')?.scrollTop >= 500);
   await page.waitForTimeout(300);
   const before = await card.boundingBox();
@@ -155,7 +169,7 @@ test('the grid keeps its scroll offset while a player is open', async () => {
 test('a second dashboard page starts at the top; going back, the first is where it was', async () => {
   const { page, errors, context } = await openApp(browser, { profile, storage: acceptedLegal });
   await cardTitles(page);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === 6, null, { timeout: 20000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="dashboard-item-"]').length === n, expectedKinds.length - 1, { timeout: 20000 });
   const dashboardRoute = (await page.evaluate(() => window.__navigator.activities())).find((a) => a.typeKey === 'dashboard_activity').route;
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 600);

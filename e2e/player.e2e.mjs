@@ -155,7 +155,7 @@ for (const [ringtoneResult, expected] of [
 ]) {
   test(`"Set as..." on a device that answers ${ringtoneResult} reads "${expected}"`, async () => {
     const { page, errors, context, players } = await start({ ringtoneResult, androidSdkLevel: 33 });
-    await openPlayer(page, players[2]);
+    await openPlayer(page, players.at(-1));
     await button(page, 'Set as...').click();
     await page.getByText('Set as ringtone', { exact: true }).waitFor();
     await page.getByText('Set as notification', { exact: true }).waitFor();
@@ -175,6 +175,41 @@ test('a device that refuses the settings permission shows nothing', async () => 
   await page.getByText('Set as ringtone', { exact: true }).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   assert.equal(await page.getByText(/ set$|Something went wrong/).count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with repeat on, the track plays again from its start after its end', async () => {
+  const { page, errors, context, players } = await start();
+  await openPlayer(page, players[0]);
+  await button(page, 'Play').click();
+  await waitForPosition(page, 1);
+  const title = await text(page, 'track-title');
+  await button(page, 'Repeat').click();
+  assert.equal(await button(page, 'Repeat').getAttribute('aria-pressed'), 'true');
+
+  // To the end, then a step back: the track ends a second or two later by itself.
+  const slider = page.getByRole('slider', { name: 'Seek' }).last();
+  await slider.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  // The position label runs up to the end, then starts again from zero under the same title.
+  await page.waitForFunction(
+    (shown) => {
+      const last = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)?.textContent ?? '';
+      const at = (label) => label.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+      const watch = (window.__repeatWatch ??= { nearEnd: false });
+      if (at(last('seek-remaining')) <= 3) watch.nearEnd = true;
+      return watch.nearEnd && at(last('seek-position')) === 0 && last('track-title') === shown;
+    },
+    title,
+    { timeout: 20000, polling: 50 },
+  );
+  await waitForPosition(page, 1);
+  assert.equal(await text(page, 'track-title'), title);
+  assert.equal(await page.evaluate(() => navigator.mediaSession.metadata?.title), title);
+  await button(page, 'Pause').waitFor();
+  assert.equal(await button(page, 'Repeat').getAttribute('aria-pressed'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });

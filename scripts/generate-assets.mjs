@@ -3,6 +3,7 @@
 // and the manifest src/config/assetManifest.ts that maps each path to a static require of its file.
 //
 //   node scripts/generate-assets.mjs
+//   node scripts/generate-assets.mjs --manifest-only   (only the manifest, for asset files of your own)
 //
 // Needs Debian's `lame` (MP3 encoder) and ImageMagick (`convert`, JPEG and PNG) with the DejaVu
 // fonts: `apt-get install lame imagemagick fonts-dejavu-core`. Everything else (the music, the ID3
@@ -32,10 +33,13 @@ function findTool(candidates) {
   throw new Error(`none of ${candidates.join(', ')} found: apt-get install lame imagemagick fonts-dejavu-core`);
 }
 
+const manifestOnly = process.argv.includes('--manifest-only');
 // /usr/bin/convert first: some machines put a stand-in for ImageMagick earlier on the PATH.
-const convert = findTool(['/usr/bin/convert', 'convert']);
-const lame = findTool(['lame']);
-if (!existsSync(font) || !existsSync(fontRegular)) throw new Error('DejaVu fonts missing: apt-get install fonts-dejavu-core');
+const convert = manifestOnly ? undefined : findTool(['/usr/bin/convert', 'convert']);
+const lame = manifestOnly ? undefined : findTool(['lame']);
+if (!manifestOnly && (!existsSync(font) || !existsSync(fontRegular))) {
+  throw new Error('DejaVu fonts missing: apt-get install fonts-dejavu-core');
+}
 
 function out(path) {
   const file = join(root, path);
@@ -354,8 +358,10 @@ function song(title, verses) {
 function writeCustomPages() {
   const group = catalog.group.name;
   const customId = catalog.customPage.id;
-  const player1 = catalog.audioPlayers[0].id;
-  const player2 = catalog.audioPlayers[1].id;
+  // The first page links the first player, the second page the second (the only one, if one).
+  const [firstPlayer, secondPlayer = firstPlayer] = catalog.audioPlayers;
+  const player1 = firstPlayer.id;
+  const player2 = secondPlayer.id;
   const index = page(
     catalog.customPage.title,
     `<h1>${escapeHtml(catalog.customPage.title)}</h1>
@@ -374,7 +380,7 @@ ${song('LIGHTHOUSE KEEPER', [
   'Turn, turn, the light is turning,\nwhite across the open sea;\nif you see it from the water,\nturn your bow and come to me.',
 ])}
 <nav>
-<a href="velmorav3://${player1}">▶ Listen to ${escapeHtml(catalog.audioPlayers[0].title)}</a>
+<a href="velmorav3://${player1}">▶ Listen to ${escapeHtml(firstPlayer.title)}</a>
 <a href="velmorav3://${customId}/second.html">More lyrics: the second page</a>
 <a href="https://harborlights-music.example/">The band’s web site</a>
 <a href="mailto:contact@harborlights-music.example">Write to the band</a>
@@ -394,7 +400,7 @@ ${song('EBB AND FLOW', [
 ])}
 <nav>
 <a href="velmorav3://${customId}/index.html">◀ Back to the first page of lyrics</a>
-<a href="velmoraV3://${player2}">▶ Listen to ${escapeHtml(catalog.audioPlayers[1].title)}</a>
+<a href="velmoraV3://${player2}">▶ Listen to ${escapeHtml(secondPlayer.title)}</a>
 <a href="https://harborlights-music.example/tour">Tour dates</a>
 </nav>`,
   );
@@ -439,8 +445,31 @@ ${lines.join('\n')}
 
 // ---- main -----------------------------------------------------------------------------------------
 
+/** Every asset path of the catalog, in the manifest's order. */
+function catalogPaths() {
+  return [
+    ...catalog.audioPlayers.flatMap((player) => [...player.tracks.map((track) => track.path), player.cardImage]),
+    catalog.customPage.htmlFile,
+    catalog.customPage.secondFile,
+    catalog.customPage.cardImage,
+    catalog.dashboard.backgroundImage,
+    catalog.nativeAdCard.image,
+    catalog.linkCard.image,
+    catalog.appAssets.customPageErrorPage,
+    catalog.appAssets.gamificationErrorPage,
+    catalog.appAssets.defaultArtwork,
+  ];
+}
+
+function writeManifestOnly() {
+  const paths = catalogPaths();
+  const missing = paths.filter((path) => !existsSync(join(root, path)));
+  if (missing.length > 0) throw new Error(`files missing for the catalog's paths:\n${missing.join('\n')}`);
+  writeManifest(paths);
+  console.log(`manifest: ${paths.length} assets`);
+}
+
 function main() {
-  const paths = [];
   let audioBytes = 0;
   catalog.audioPlayers.forEach((player, playerIndex) => {
     player.tracks.forEach((track, trackIndex) => {
@@ -458,10 +487,8 @@ function main() {
       const file = Buffer.concat([id3v23(frames), mp3]);
       writeFileSync(out(track.path), file);
       audioBytes += file.length;
-      paths.push(track.path);
     });
     writeCardImage(player.cardImage, String(playerIndex + 1).padStart(2, '0'), playerIndex);
-    paths.push(player.cardImage);
   });
   writeCardImage(catalog.customPage.cardImage, '♪', 4);
   writeDashboardBackground(catalog.dashboard.backgroundImage);
@@ -470,24 +497,15 @@ function main() {
   writeCustomPages();
   writeErrorPages();
   writeMusicIcon(catalog.appAssets.defaultArtwork);
-  paths.push(
-    catalog.customPage.htmlFile,
-    catalog.customPage.secondFile,
-    catalog.customPage.cardImage,
-    catalog.dashboard.backgroundImage,
-    catalog.nativeAdCard.image,
-    catalog.linkCard.image,
-    catalog.appAssets.customPageErrorPage,
-    catalog.appAssets.gamificationErrorPage,
-    catalog.appAssets.defaultArtwork,
-  );
+  const paths = catalogPaths();
   writeManifest(paths);
   const imageBytes = paths.filter((p) => !p.endsWith('.mp3')).reduce((sum, p) => sum + statSync(join(root, p)).size, 0);
   console.log(`${paths.length} assets: audio ${(audioBytes / 1024).toFixed(0)} KiB, other ${(imageBytes / 1024).toFixed(0)} KiB`);
 }
 
 try {
-  main();
+  if (manifestOnly) writeManifestOnly();
+  else main();
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -4,6 +4,7 @@ import { startRatingManager } from '../engagement/rating/RatingManager';
 import { setPreferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { AppRoot } from './AppRoot';
+import { AppScope } from '../scope/AppScope';
 import { initAppState } from './AppState';
 import { PrivacyDocument, TermsDocument } from '../config/legalDocuments';
 import { buildAppConfiguration } from '../config/thisBuild/buildAppConfiguration';
@@ -14,6 +15,7 @@ import { FakeClock, flushMicrotasks } from '../toolkit/FakeClock';
 jest.mock('../engagement/rating/RatingManager', () => ({
   startRatingManager: jest.fn(async () => {}),
   maybeShowRatingPrompt: jest.fn(),
+  whenRatingInitialised: jest.fn(() => () => {}),
 }));
 jest.mock('../engagement/remoteSettings/RemoteSettingsService', () => ({
   ...jest.requireActual('../engagement/remoteSettings/RemoteSettingsService'),
@@ -33,7 +35,12 @@ test('the root opens the dashboard under the legal gate, starts the rating bookk
     privacy: new PrivacyDocument('License agreement', encodeUtf8Base64('Short.')),
     terms: new TermsDocument('Terms & Conditions', encodeUtf8Base64('Shorter.')),
   };
-  const view = render(<AppRoot configuration={configuration} appState={initAppState()} />);
+  // Inside the app scope, as the start-up renders it: the dashboard header reads its settings.
+  const view = render(
+    <AppScope ecommerceApiConfig={configuration.ecommerceApiConfig}>
+      <AppRoot configuration={configuration} appState={initAppState()} />
+    </AppScope>,
+  );
   await act(async () => {
     await flushMicrotasks(30);
   });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { closeSplashDelays } from '../engagement/remoteSettings/RemoteSettingsService';
 import { startRatingManager } from '../engagement/rating/RatingManager';
 import { getActivityNavigator } from '../navigation/ActivityNavigator';
@@ -18,7 +19,7 @@ import type { AppConfiguration } from '../config/AppConfiguration';
 import type { AppState } from './AppState';
 import { AppThemeScope } from '../toolkit/theme/appThemeScope';
 import { FontGate } from '../toolkit/theme/FontGate';
-import { RootScopeProvider, useAppConfiguration, useNowPlayingHolder } from '../scope/rootScope';
+import { RootScopeProvider, useAppConfiguration } from '../scope/rootScope';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
 
@@ -55,11 +56,10 @@ function reportBuildError(error: unknown): void {
 
 function MaterialApp(): ReactNode {
   const configuration = useAppConfiguration();
-  const nowPlaying = useNowPlayingHolder();
   const [app] = useState(() => {
     const locales = resolveSupportedLocales();
     const observers = [
-      new OrientationRouteObserver(nowPlaying),
+      new OrientationRouteObserver(getAudioHandlerSlot().nowPlaying),
       getCrashReporter().navigationObserver(),
       indexActivitiesByRoute(configuration.routeEntries, getActivityNavigator()),
     ];

@@ -21,7 +21,7 @@ import { getActivityNavigator, openActivity } from '../navigation/ActivityNaviga
 import { indexActivitiesByRoute } from '../navigation/ActivityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { AudioPlayerStateHolder } from '../player/AudioPlayerStateHolder';
-import { NowPlayingHolder } from '../player/NowPlayingHolder';
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { StateHolder } from '../toolkit/StateHolder';
 import { setCrashReporter } from '../platform/crashReporting';
@@ -128,7 +128,7 @@ describe('24 hours of pings, gamification ticks and guarded navigations', () => 
     const gamificationSubscription = gamification.stream.subscribe((state) => shownStates.push(state.kind));
 
     // The root's navigator with its observers; player pages keep a page state holder while open.
-    const nowPlaying = new NowPlayingHolder();
+    const nowPlaying = getAudioHandlerSlot().nowPlaying;
     const table = new Map(activities.map((a) => [a.route, () => null]));
     const navigator = new NavigatorModel(table, [
       new OrientationRouteObserver(nowPlaying),

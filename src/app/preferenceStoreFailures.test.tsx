@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { resetServiceSlots } from '../toolkit/serviceSlot';
 import { getRatingManager, maybeShowRatingPrompt } from '../engagement/rating/RatingManager';
@@ -40,7 +40,7 @@ const debug = () => (globalThis as DebugScope).__navigator!;
 
 let clock: FakeClock;
 let reporter: RecordingCrashReporter;
-let unmount: (() => void) | undefined;
+let unmount: (() => Promise<void>) | undefined;
 
 /** The device and the crash reporter this suite runs on; a new start of the app keeps them. */
 function putDeviceInPlace(): void {
@@ -55,8 +55,8 @@ beforeEach(() => {
   reporter = new RecordingCrashReporter(undefined, () => 0);
   putDeviceInPlace();
 });
-afterEach(() => {
-  unmount?.();
+afterEach(async () => {
+  await unmount?.();
   unmount = undefined;
 });
 
@@ -68,19 +68,23 @@ async function settle(): Promise<void> {
 
 /** Starts the app as `startApp` does past the ads start-up: the reporter runs the root under its guard. */
 async function startTheApp(preferences: FakePreferences): Promise<void> {
-  unmount?.();
+  await unmount?.();
   // Every service of the app is made anew, as at a start; the device stays.
   resetServiceSlots();
   putDeviceInPlace();
   setPreferences(preferences);
   await reporter.start(
     (options) => configureCrashReporting(configuration, options),
-    () => {
-      unmount = render(
-        <AppScope ecommerceApiConfig={configuration.ecommerceApiConfig}>
-          <AppRoot configuration={configuration} appState={initAppState()} />
-        </AppScope>,
-      ).unmount;
+    async () => {
+      // Rendered in an act that waits: the cards' image addresses resolve a few promises after
+      // the first build, and are drawn before the suite looks.
+      unmount = (
+        await renderAsync(
+          <AppScope ecommerceApiConfig={configuration.ecommerceApiConfig}>
+            <AppRoot configuration={configuration} appState={initAppState()} />
+          </AppScope>,
+        )
+      ).unmountAsync;
     },
   );
   reporter.configureScope((scope) => applyCrashReportScope(configuration, scope));

@@ -4,7 +4,7 @@ import { reportAppLaunch } from '../engagement/analytics/reportAppLaunch';
 import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { getCrashReporter } from '../platform/crashReporting';
 import { developerLog } from '../platform/developerLog';
-import { startFirebase, type FirebaseAppHandle } from '../platform/firebase';
+import { startFirebase } from '../platform/firebase';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { lazyModule } from '../toolkit/lazyModule';
 import { runApp, showRootLoadFailure } from '../toolkit/rootView';
@@ -61,15 +61,11 @@ function runAppRoot(configuration: AppConfiguration, appState: AppState): void {
 }
 
 export function launchApp(configuration: AppConfiguration, appState: AppState): void {
-  initFirebase()
+  startFirebase()
     .then(() => registerAnalyticsObserver())
     .catch((error: unknown) => logFirebaseInitFailure(error));
   runAppRoot(configuration, appState);
   void reportAppLaunch(configuration);
-}
-
-export function initFirebase(): Promise<FirebaseAppHandle> {
-  return startFirebase();
 }
 
 export function registerAnalyticsObserver(): void {

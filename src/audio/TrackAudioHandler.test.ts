@@ -300,3 +300,22 @@ describe('after the playlist played to its end', () => {
     expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
   });
 });
+
+test.each([
+  ['two Next', 1, (h: TrackAudioHandler) => [h.skipToNextTrack(), h.skipToNextTrack()], 3],
+  ['two Previous', 3, (h: TrackAudioHandler) => [h.skipToPreviousTrack(), h.skipToPreviousTrack()], 1],
+  ['taps on two rows', 0, (h: TrackAudioHandler) => [h.skipToQueueIndex(2), h.skipToQueueIndex(1)], 1],
+])('%s in a row while playing: the newest wins, playback goes on, no error', async (_name, startIndex, taps, expected) => {
+  const { handler, items } = await start(4, startIndex);
+  // As the page does: the addresses are known, so each tap hands its source over at once.
+  prepareSourceUrls(items.map((item) => item.id));
+  await rig.clock.advance(0);
+  const errors = errorsOf(handler);
+  await handler.playHandler();
+  await Promise.all(taps(handler));
+  await settle(rig, handler);
+  expect(errors).toEqual([]);
+  expect(handler.mediaItem.value?.id).toBe(url(expected));
+  expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: AudioProcessingState.ready });
+  expect(handler.queue.value).toHaveLength(4);
+});

@@ -3,12 +3,14 @@ import { join } from 'node:path';
 import { assetManifest } from './assetManifest';
 import { configuredAssetPaths, customPageSecondFilePath } from './thisBuild/assetPaths';
 import { buildAppConfiguration } from './thisBuild/buildAppConfiguration';
+import { thisCatalog } from './thisBuild/catalog';
 import type { AudioPlayerActivity, CustomPageActivity } from './activities';
 
 const root = join(__dirname, '..', '..');
 const configuration = buildAppConfiguration();
-const players = configuration.routeEntries.slice(0, 3).map((e) => e.activity as AudioPlayerActivity);
-const customPage = configuration.routeEntries[3]!.activity as CustomPageActivity;
+const playerCount = thisCatalog.audioPlayers.length;
+const players = configuration.routeEntries.slice(0, playerCount).map((e) => e.activity as AudioPlayerActivity);
+const customPage = configuration.routeEntries[playerCount]!.activity as CustomPageActivity;
 
 /** Every asset path the configuration itself refers to. */
 function pathsInConfiguration(): string[] {
@@ -25,7 +27,10 @@ function pathsInConfiguration(): string[] {
 
 test('every configured asset path is in the manifest and on disk', () => {
   const configured = pathsInConfiguration();
-  expect(configured).toHaveLength(37 + 1 + 1 + 4 + 2);
+  // The tracks, the custom page's file, the dashboard's background, a card per player and the
+  // custom page's, the native ad card's and the store link card's images.
+  const trackCount = thisCatalog.audioPlayers.reduce((sum, player) => sum + player.tracks.length, 0);
+  expect(configured).toHaveLength(trackCount + 1 + 1 + (playerCount + 1) + 2);
   const all = configuredAssetPaths();
   for (const path of configured) expect(all).toContain(path);
   expect(Object.keys(assetManifest).sort()).toEqual([...new Set(all)].sort());

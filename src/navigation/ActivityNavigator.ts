@@ -57,13 +57,9 @@ export async function openActivityFromDrawer(activity: ActivityRecord, navigator
 
 /** Starts the guard with the route push as its final step; does not wait for it. */
 export async function navigateWithGuard(activity: ActivityRecord, navigator: NavigatorModel): Promise<void> {
-  const finalStep = () => pushActivityRoute(activity, navigator);
+  // The push's result is not awaited.
+  const finalStep = () => void navigator.pushNamed(activity.route);
   void runNavigationGuard(activity, finalStep);
-}
-
-/** Pushes the activity's named route; its result is not awaited. */
-export function pushActivityRoute(activity: ActivityRecord, navigator: NavigatorModel): void {
-  void navigator.pushNamed(activity.route);
 }
 
 /**

@@ -42,7 +42,7 @@ function Counter() {
 
 test.each([
   ['the about page, with the app theme', () => aboutActivity(), 'rgba(7, 7, 192, 1)', 'About page'],
-  ['an audio player, with its own theme', () => audioPlayerActivities[0](), 'rgba(206, 9, 61, 1)', 'Audio player page'],
+  ['an audio player, with its own theme', () => audioPlayerActivities()[0]!, 'rgba(206, 9, 61, 1)', 'Audio player page'],
 ])('%s: app-bar colour and page label', (_, activity, color, label) => {
   const a = activity();
   const { element } = frameHarness([() => <ActivityScaffold activity={a} body={body('page body')} />]);

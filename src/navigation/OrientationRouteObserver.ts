@@ -1,5 +1,5 @@
 import { getOrientationControl, type DeviceOrientation } from '../platform/orientation';
-import { copyNowPlayingState, nowPlayingState, type NowPlayingHolder } from '../player/NowPlayingHolder';
+import { copyNowPlayingState, NowPlayingState, type NowPlayingHolder } from '../player/NowPlayingHolder';
 import type { RouteInfo, RouteObserver } from '../toolkit/routeObserver';
 
 const portraitOnly: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -29,5 +29,5 @@ export function applyRouteOrientation(holder: NowPlayingHolder, routeName: strin
   }
   // A stopped player is forgotten at the next route change.
   const state = holder.state;
-  holder.emit(state.activeRoute === 'stopped' ? nowPlayingState('') : copyNowPlayingState(state, {}));
+  holder.emit(state.activeRoute === 'stopped' ? new NowPlayingState('') : copyNowPlayingState(state, {}));
 }

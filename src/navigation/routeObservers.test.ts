@@ -2,7 +2,7 @@ import { RecordingAnalyticsSdk } from '../platform/analytics/analytics.fake';
 import { setAnalyticsSdk } from '../platform/analytics';
 import { setOrientationControl } from '../platform/orientation';
 import { FakeOrientationControl } from '../platform/orientation/orientation.fake';
-import { NowPlayingHolder, nowPlayingState } from '../player/NowPlayingHolder';
+import { NowPlayingHolder, NowPlayingState } from '../player/NowPlayingHolder';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { audioPlayer, dashboard, entries } from '../testing/activityFixtures';
 import { getActivityNavigator, openActivity } from './ActivityNavigator';
@@ -84,7 +84,7 @@ describe('OrientationRouteObserver', () => {
     const navigator = new NavigatorModel(table, [new OrientationRouteObserver(holder)]);
     void navigator.pushNamed('/dashboard_1');
     expect(states).toEqual([undefined]);
-    holder.emit(nowPlayingState('stopped'));
+    holder.emit(new NowPlayingState('stopped'));
     void navigator.pushNamed('/about');
     expect(states).toEqual([undefined, 'stopped', '']);
     navigator.pop();

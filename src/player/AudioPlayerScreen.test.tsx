@@ -35,7 +35,7 @@ afterEach(() => {
   shown.mockRestore();
 });
 
-const player = audioPlayerActivities[0]();
+const player = audioPlayerActivities()[0]!;
 
 function renderScreen(activity: AudioPlayerActivity = player) {
   const holders: ScriptedPlayerHolder[] = [];
@@ -141,7 +141,7 @@ test.each([
 });
 
 test('another track list gets a new holder and the old one is closed; leaving the page closes the holder', () => {
-  const other = audioPlayerActivities[1]();
+  const other = audioPlayerActivities()[1]!;
   const holders: ScriptedPlayerHolder[] = [];
   const create = () => {
     const h = new ScriptedPlayerHolder();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AudioPlayerActivity } from '../config/activities';
-import { useAppConfiguration, useNowPlayingHolder } from '../scope/rootScope';
+import { useAppConfiguration } from '../scope/rootScope';
 import type { TrackList } from '../config/tracks';
 import { ActivityScaffold } from '../navigation/ActivityScaffold';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
@@ -8,6 +8,7 @@ import { useHolderState } from '../toolkit/useHolderState';
 import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { AudioPlayerStateHolder } from './AudioPlayerStateHolder';
 import { AnimationController } from './AnimationController';
+import { installAudioDebugHandle } from './audioDebugHandle';
 import { copyActivityWithActions } from './copyActivityWithActions';
 import type { NowPlayingHolder } from './NowPlayingHolder';
 import { PlayerBody } from './PlayerBody';
@@ -28,6 +29,8 @@ export type AudioPlayerScreenProps = {
 const appStateHolder = (routeId: string, nowPlaying: NowPlayingHolder): PlayerPageHolder =>
   new AudioPlayerStateHolder(routeId, nowPlaying);
 const appRunningHandler = (): TrackSkipper | undefined => getAudioHandlerSlot().handler;
+
+installAudioDebugHandle();
 
 /** The page of one audio player; another track list gets a page scope of its own. */
 export function AudioPlayerScreen(props: AudioPlayerScreenProps): ReactNode {
@@ -50,10 +53,9 @@ function PlayerPageView({
   createStateHolder = appStateHolder,
   runningHandler = appRunningHandler,
 }: AudioPlayerScreenProps): ReactNode {
-  const nowPlaying = useNowPlayingHolder();
   const configuration = useAppConfiguration();
   // Leaving the page closes its holder; playback goes on in the background handler.
-  const holder = useOwnedHolder(() => createStateHolder(activity.route, nowPlaying));
+  const holder = useOwnedHolder(() => createStateHolder(activity.route, getAudioHandlerSlot().nowPlaying));
   const theme = activity.theme ?? configuration.theme;
   const page = useMemo<PlayerPage>(() => ({ holder, runningHandler, theme }), [holder, runningHandler, theme]);
   // Another track list remounts the page (see `useTrackListGeneration`), so the first one is the page's.

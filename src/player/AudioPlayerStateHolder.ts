@@ -4,7 +4,6 @@ import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChang
 import { map } from 'rxjs/internal/operators/map';
 import type { TrackList } from '../config/tracks';
 import { AlbumArtReader } from '../audio/AlbumArtReader';
-import { installAudioDebugHandle } from '../audio/audioDebugHandle';
 import { getAudioHandlerSlot, type AudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { pushDefaultArtwork, watchMediaItem, type ArtworkHost } from '../audio/artwork';
 import { isSocketFailure, isTimeoutFailure } from '../audio/failureKinds';
@@ -99,7 +98,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   }
 
   private initPlayerStateHolder(): void {
-    if (this.nowPlayingHolder.state.activeRoute === this.routeId) {
+    if (this.nowPlayingHolder.state.isActivePlayer(this.routeId)) {
       void this.attachToHandler().catch(report('Attaching to the audio handler'));
     }
     this.nowPlayingSubscription = this.nowPlayingHolder.stream.subscribe((state) => this.onNowPlayingChanged(state));
@@ -110,7 +109,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     // text after it) leave the page active; another page's start does not.
     const route = nowPlaying.activeRoute;
     if (this.playRequested && (route === 'stopped' || route === '')) return;
-    this.emitState({ isActivePlayer: route === this.routeId });
+    this.emitState({ isActivePlayer: nowPlaying.isActivePlayer(this.routeId) });
   }
 
   // ---- tracks ------------------------------------------------------------------------------
@@ -353,7 +352,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
   private endPlayRequest(playing: boolean): void {
     if (!this.playRequested) return;
     this.playRequested = false;
-    this.emitState({ playing, isActivePlayer: this.nowPlayingHolder.state.activeRoute === this.routeId });
+    this.emitState({ playing, isActivePlayer: this.nowPlayingHolder.state.isActivePlayer(this.routeId) });
   }
 
   private onHandlerStartFailed(): void {
@@ -457,5 +456,3 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     this.mediaItemWatch = undefined;
   }
 }
-
-installAudioDebugHandle(AudioPlayerStateHolder);

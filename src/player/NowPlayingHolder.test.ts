@@ -1,4 +1,4 @@
-import { copyNowPlayingState, NowPlayingHolder, nowPlayingState, setNowPlaying } from './NowPlayingHolder';
+import { copyNowPlayingState, NowPlayingHolder, NowPlayingState, setNowPlaying } from './NowPlayingHolder';
 
 function record(holder: NowPlayingHolder): (string | undefined)[] {
   const seen: (string | undefined)[] = [];
@@ -9,7 +9,7 @@ function record(holder: NowPlayingHolder): (string | undefined)[] {
 test('setting the same route twice emits once; the first emission goes out even when equal', () => {
   const holder = new NowPlayingHolder();
   const seen = record(holder);
-  holder.emit(nowPlayingState());
+  holder.emit(new NowPlayingState());
   setNowPlaying(holder, '/audioplayer_1');
   setNowPlaying(holder, '/audioplayer_1');
   expect(seen).toEqual([undefined, '/audioplayer_1']);

@@ -7,6 +7,11 @@ import { StateHolder } from '../toolkit/StateHolder';
 export class NowPlayingState {
   constructor(readonly activeRoute?: string) {}
 
+  /** A player page is the active player exactly while the running handler plays its activity's tracks. */
+  isActivePlayer(route: string): boolean {
+    return this.activeRoute === route;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof NowPlayingState && other.activeRoute === this.activeRoute;
   }
@@ -14,10 +19,6 @@ export class NowPlayingState {
   toString(): string {
     return `NowPlayingState(${this.activeRoute ?? 'null'})`;
   }
-}
-
-export function nowPlayingState(activeRoute?: string): NowPlayingState {
-  return new NowPlayingState(activeRoute);
 }
 
 /** A new state; an absent `activeRoute` keeps the old text. */
@@ -28,7 +29,7 @@ export function copyNowPlayingState(state: NowPlayingState, fields: { activeRout
 /** The app-wide holder of which activity is playing; one for the app's life. */
 export class NowPlayingHolder extends StateHolder<NowPlayingState> {
   constructor() {
-    super(nowPlayingState());
+    super(new NowPlayingState());
   }
 }
 

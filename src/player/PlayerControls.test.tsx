@@ -23,7 +23,7 @@ beforeEach(() => {
   setClock(clock);
 });
 
-const activity = audioPlayerActivities[0]();
+const activity = audioPlayerActivities()[0]!;
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 function renderRow(holder: ScriptedPlayerHolder, handler = fakeSkipper()) {

@@ -76,8 +76,9 @@ describe('started for the activity playing', () => {
   beforeEach(() => {
     nowPlaying = new NowPlayingHolder();
     setNowPlaying(nowPlaying, '/player1');
+    timer = new SleepTimer(() => paused++, nowPlaying);
     timer.setRemaining(10);
-    timer.start(nowPlaying);
+    timer.start();
   });
 
   test.each([

@@ -6,8 +6,9 @@ import { ServiceSlot } from '../toolkit/serviceSlot';
 
 /**
  * The sleep timer's count-down: `remaining` whole seconds, ticking once a second while running.
- * The tick that finds nothing left stops the timer and calls `onExpired`. Started for the
- * activity that is playing, it stops as soon as another one (or none) is.
+ * The tick that finds nothing left stops the timer and calls `onExpired`. Given what plays
+ * (`nowPlaying`), a count-down belongs to the activity playing at its start and stops as soon as
+ * another one (or none) is.
  */
 export class SleepTimer {
   private remainingSeconds = 0;
@@ -15,7 +16,10 @@ export class SleepTimer {
   private nowPlayingWatch: Subscription | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly onExpired: () => void) {}
+  constructor(
+    private readonly onExpired: () => void,
+    private readonly nowPlaying?: NowPlayingHolder,
+  ) {}
 
   get remaining(): number {
     return this.remainingSeconds;
@@ -30,11 +34,12 @@ export class SleepTimer {
     this.remainingSeconds = Math.max(0, Math.floor(seconds));
   }
 
-  /** Starts counting down; with `nowPlaying`, only while the activity playing now stays the one playing. */
-  start(nowPlaying?: NowPlayingHolder): void {
+  /** Starts counting down from the time last picked or left. */
+  start(): void {
     // One count-down at a time, whatever started it.
     this.stopCounting();
     this.timer = getClock().setInterval(() => this.tick(), 1000);
+    const nowPlaying = this.nowPlaying;
     if (nowPlaying) {
       const route = nowPlaying.state.activeRoute;
       this.nowPlayingWatch = nowPlaying.stream.subscribe((state) => {
@@ -79,13 +84,12 @@ export class SleepTimer {
   }
 }
 
-/** Pauses whatever the app's audio handler slot holds, whichever page (if any) is open. */
-export function pauseRunningHandler(): void {
-  const handler = getAudioHandlerSlot().handler;
-  handler?.pauseHandler().catch((error: unknown) => console.warn('Pausing failed', error));
-}
-
-const appTimer = new ServiceSlot(() => new SleepTimer(pauseRunningHandler));
+const appTimer = new ServiceSlot(() => {
+  const slot = getAudioHandlerSlot();
+  // At zero it pauses whatever the slot holds then, whichever page (if any) is open.
+  const pause = () => slot.handler?.pauseHandler().catch((error: unknown) => console.warn('Pausing failed', error));
+  return new SleepTimer(pause, slot.nowPlaying);
+});
 
 /**
  * The app's one sleep timer. It outlives the player page that started it: leaving the page

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useNowPlayingHolder } from '../scope/rootScope';
 import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
-import { setNowPlaying, type NowPlayingHolder } from './NowPlayingHolder';
+import { setNowPlaying } from './NowPlayingHolder';
 import { loadedState, playerHarness, playerPage, ScriptedPlayerHolder } from '../testing/playerHarness';
 import { SleepTimerButton } from './SleepTimerButton';
 
@@ -22,21 +21,9 @@ afterEach(() => {
 
 function renderButton(active = true) {
   const holder = new ScriptedPlayerHolder(loadedState(3, { active }));
-  let nowPlaying: NowPlayingHolder | undefined;
-  function NowPlayingProbe() {
-    nowPlaying = useNowPlayingHolder();
-    return null;
-  }
-  const { element, navigator } = playerHarness(
-    <>
-      <NowPlayingProbe />
-      <SleepTimerButton />
-    </>,
-    playerPage(holder),
-  );
+  const { element, navigator } = playerHarness(<SleepTimerButton />, playerPage(holder));
   const view = render(element);
-  if (!nowPlaying) throw new Error('no root scope');
-  return { holder, navigator, view, nowPlaying };
+  return { holder, navigator, view, nowPlaying: getAudioHandlerSlot().nowPlaying };
 }
 
 const face = () => screen.getByRole('button', { name: /Sleep timer|min :/ });

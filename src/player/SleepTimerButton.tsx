@@ -1,7 +1,6 @@
 import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useNowPlayingHolder } from '../scope/rootScope';
 import { colorToCss } from '../toolkit/theme/color';
 import { IconView, materialIcon } from '../toolkit/theme/IconView';
 import type { AppThemeData } from '../toolkit/theme/themeData';
@@ -11,7 +10,6 @@ import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { showBottomSheet } from '../toolkit/navigator/overlayRoutes';
 import { useRightToLeft } from '../toolkit/toolkitLocale';
 import { formatSleepTimer } from './formatSleepTimer';
-import type { NowPlayingHolder } from './NowPlayingHolder';
 import { usePlayerState } from './playerPageScope';
 import { activeOnly } from './rebuildConditions';
 import { getSleepTimer, type SleepTimer } from './SleepTimer';
@@ -26,7 +24,6 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const state = usePlayerState(activeOnly);
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const nowPlaying = useNowPlayingHolder();
   const timer = getSleepTimer();
   const rightToLeft = useRightToLeft();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -52,7 +49,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
       )}
       onPress={() => {
         if (timer.running) timer.cancel();
-        else showSleepTimerSheet(navigator, timer, theme, nowPlaying);
+        else showSleepTimerSheet(navigator, timer, theme);
       }}
     >
       {label}
@@ -61,12 +58,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
 });
 
 /** The sheet with the count-down picker, "Cancel" and "Ok"; the picker starts at the time "Ok" would count. */
-export function showSleepTimerSheet(
-  navigator: NavigatorModel,
-  timer: SleepTimer,
-  theme: AppThemeData,
-  nowPlaying?: NowPlayingHolder,
-): Promise<unknown> {
+export function showSleepTimerSheet(navigator: NavigatorModel, timer: SleepTimer, theme: AppThemeData): Promise<unknown> {
   return showBottomSheet(navigator, {
     build: (close) => (
       <ThemeScope theme={theme}>
@@ -75,18 +67,13 @@ export function showSleepTimerSheet(
           onPicked={(seconds) => timer.setRemaining(seconds)}
           onCancel={() => close()}
           onOk={() => {
-            startSleepTimer(timer, nowPlaying);
+            timer.start();
             close();
           }}
         />
       </ThemeScope>
     ),
   });
-}
-
-/** Starts the one-second count-down from the time last picked or left, for the activity playing. */
-export function startSleepTimer(timer: SleepTimer, nowPlaying?: NowPlayingHolder): void {
-  timer.start(nowPlaying);
 }
 
 const styles = StyleSheet.create({

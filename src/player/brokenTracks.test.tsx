@@ -51,7 +51,7 @@ type TrackFile = 'good' | 'truncated' | 'corrupt' | 'missing';
 
 /** A test player whose tracks are these files; a broken file is one the player cannot play. */
 function testPlayer(files: readonly TrackFile[]): AudioPlayerActivity {
-  const base = audioPlayerActivities[0]();
+  const base = audioPlayerActivities()[0]!;
   const tracks = files.map((file, i) => {
     if (file === 'good') rig.bundle.files.set(path(i), goodBytes());
     if (file === 'truncated') rig.bundle.files.set(path(i), truncatedBytes());

@@ -33,7 +33,7 @@ test('a timer started on a page pauses playback after the page closed', async ()
   expect(rig.backend.lastPlayer!.playing).toBe(true);
   const timer = getSleepTimer();
   timer.setRemaining(5);
-  timer.start(rig.nowPlaying);
+  timer.start();
   page.closePlayerStateHolder();
 
   await rig.clock.advance(5000);
@@ -48,7 +48,25 @@ test('a timer started on a page pauses playback after the page closed', async ()
 test('an open page follows the pause', async () => {
   const page = await openPlayingPage();
   const timer = getSleepTimer();
-  timer.start(rig.nowPlaying);
+  timer.start();
   await rig.clock.advance(1000);
   expect(page.state.playing).toBe(false);
+});
+
+test('another page\'s start stops the count-down: the timer and the pages read one now-playing holder', async () => {
+  await openPlayingPage();
+  const timer = getSleepTimer();
+  timer.setRemaining(5);
+  timer.start();
+  await rig.clock.advance(2000);
+
+  const other = new AudioPlayerStateHolder('/audioplayer_2_bbbbbbbbbb', rig.nowPlaying);
+  holders.push(other);
+  await other.loadTracks(assetTracks(rig, 2));
+  await other.onPlayPressed(other.routeId, other.state.tracks);
+  await getAudioHandlerSlot().handler!.ready;
+  expect(timer.running).toBe(false);
+  expect(timer.remaining).toBe(3);
+  await rig.clock.advance(10_000);
+  expect(rig.backend.lastPlayer!.playing).toBe(true);
 });

@@ -3,13 +3,11 @@ import {
   createGamificationStateHolder,
   type GamificationStateHolder,
 } from '../engagement/gamification/GamificationStateHolder';
-import { NowPlayingHolder } from '../player/NowPlayingHolder';
 import { runWhenIdle } from '../toolkit/postFrame';
 import type { AppConfiguration } from '../config/AppConfiguration';
 
 type RootScope = {
   configuration: AppConfiguration;
-  nowPlaying: () => NowPlayingHolder;
   gamification: () => GamificationStateHolder;
   closeGamification: () => void;
 };
@@ -17,18 +15,16 @@ type RootScope = {
 const RootScopeContext = createContext<RootScope | null>(null);
 
 /**
- * The root scope: the configuration by value and the app-wide state holders. The gamification
- * holder draws nothing on the first frame (no page with its overlay is open yet), so it is made
- * once the app is idle after that frame, or on its first read when that comes sooner.
+ * The root scope: the configuration by value and the app-wide gamification holder (what plays
+ * is the audio handler slot's). The gamification holder draws nothing on the first frame (no
+ * page with its overlay is open yet), so it is made once the app is idle after that frame, or on
+ * its first read when that comes sooner.
  */
 export function RootScopeProvider({ configuration, children }: { configuration: AppConfiguration; children: ReactNode }) {
   const [scope] = useState<RootScope>(() => {
-    let nowPlaying: NowPlayingHolder | undefined;
     let gamification: GamificationStateHolder | undefined;
     return {
       configuration,
-      // Created on first read, as the first build of the app view reads it.
-      nowPlaying: () => (nowPlaying ??= new NowPlayingHolder()),
       gamification: () => (gamification ??= createGamificationStateHolder(configuration)),
       closeGamification: () => {
         gamification?.close();
@@ -56,10 +52,6 @@ function useRootScope(): RootScope {
 
 export function useAppConfiguration(): AppConfiguration {
   return useRootScope().configuration;
-}
-
-export function useNowPlayingHolder(): NowPlayingHolder {
-  return useRootScope().nowPlaying();
 }
 
 export function useGamificationStateHolder(): GamificationStateHolder {

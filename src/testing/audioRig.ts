@@ -1,5 +1,6 @@
 // Shared set-up of the audio suites: fake clock, player, media session, assets and directory.
 import { readFileSync } from 'node:fs';
+import { act } from '@testing-library/react-native';
 import { join } from 'node:path';
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../config/tracks';
 import { FakeAssetBundle } from '../platform/assetBundle/assetBundle.fake';
@@ -10,7 +11,8 @@ import { setMediaSessionService } from '../platform/mediaSession';
 import { FakeMediaSession } from '../platform/mediaSession/mediaSession.fake';
 import { MemoryDirectory } from '../platform/tempDirectory/MemoryDirectory';
 import { setTemporaryDirectory } from '../platform/tempDirectory';
-import { NowPlayingHolder } from '../player/NowPlayingHolder';
+import type { NowPlayingHolder } from '../player/NowPlayingHolder';
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
@@ -28,6 +30,7 @@ export type AudioRig = {
   session: FakeMediaSession;
   bundle: FakeAssetBundle;
   directory: MemoryDirectory;
+  /** The app's: the one the slot's handler belongs to. */
   nowPlaying: NowPlayingHolder;
 };
 
@@ -42,7 +45,7 @@ export function setUpAudioRig(): AudioRig {
   setAssetBundle(bundle);
   const directory = new MemoryDirectory('/tmp');
   setTemporaryDirectory(directory);
-  return { clock, backend, session, bundle, directory, nowPlaying: new NowPlayingHolder() };
+  return { clock, backend, session, bundle, directory, nowPlaying: getAudioHandlerSlot().nowPlaying };
 }
 
 /** `count` asset tracks "t0"… at "downloaded_assets/a/t0.mp3"…, put in the bundle. */
@@ -61,10 +64,15 @@ export async function settle(rig: AudioRig, handler?: TrackAudioHandler, ms = 0)
   await rig.clock.advance(ms);
 }
 
-/** Waits (on real time, the ID3 reader is truly asynchronous) until `done` holds; fake time stays. */
+/**
+ * Waits (on real time, the ID3 reader is truly asynchronous) until `done` holds; fake time stays.
+ * Each step runs in `act`, so what a view draws meanwhile is drawn before `done` looks.
+ */
 export async function until(rig: AudioRig, done: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !done(); i++) {
-    await new Promise((resolve) => setImmediate(resolve));
-    await rig.clock.advance(0);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await rig.clock.advance(0);
+    });
   }
 }

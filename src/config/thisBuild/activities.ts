@@ -1,5 +1,4 @@
-/** This build's six activities, each created on its first read. */
-import { lazy, type Lazy } from '../../toolkit/lazy';
+/** The activities mapped from a catalog: its players, the custom page, the dashboard and the about page. */
 import {
   AboutActivity,
   AudioPlayerActivity,
@@ -11,11 +10,11 @@ import {
 import { iconDescription } from '../iconDescription';
 import { SearchType } from '../searchType';
 import { audioPlayerKeywords } from '../tracks';
-import catalog from './catalog.json';
+import { perCatalog, type CatalogPlayer } from './catalog';
 import { dashboardLinks } from './dashboardLinks';
-import { aboutRoute, audioPlayerRoutes, customPageRoute, dashboardRoute } from './identity';
+import { aboutRoute, routeOf } from './identity';
 import { audioPlayerTheme, customPageTheme, dashboardTheme } from './themes';
-import { audioPlayerTrackLists } from './tracks';
+import { trackListOf } from './tracks';
 
 const interstitialAdKinds = ['adMobInterstitial', 'facebookInterstitial'];
 
@@ -34,38 +33,34 @@ function pageFields(): Pick<
   };
 }
 
-function audioPlayer(index: 0 | 1 | 2): Lazy<AudioPlayerActivity> {
-  return lazy(() => {
-    const trackList = audioPlayerTrackLists[index]();
-    return new AudioPlayerActivity({
-      ...pageFields(),
-      route: audioPlayerRoutes[index],
-      icon: iconDescription(0xf001, 'FontAwesome5_Solid'),
-      title: catalog.audioPlayers[index]!.title,
-      searchType: SearchType.none,
-      searchKeywords: audioPlayerKeywords(trackList),
-      theme: audioPlayerTheme(),
-      bannerAdKinds: ['facebookBanner'],
-      trackList,
-      offersNotificationSound: true,
-      offersAlarmSound: true,
-    });
+function audioPlayer(player: CatalogPlayer): AudioPlayerActivity {
+  const trackList = trackListOf(player);
+  return new AudioPlayerActivity({
+    ...pageFields(),
+    route: routeOf(player.id),
+    icon: iconDescription(0xf001, 'FontAwesome5_Solid'),
+    title: player.title,
+    searchType: SearchType.none,
+    searchKeywords: audioPlayerKeywords(trackList),
+    theme: audioPlayerTheme(),
+    bannerAdKinds: ['facebookBanner'],
+    trackList,
+    offersNotificationSound: true,
+    offersAlarmSound: true,
   });
 }
 
-/** "AUDIO 01 OFFLINE", "AUDIO 02 OFFLINE", "AUDIO 03 OFFLINE". */
-export const audioPlayerActivities: readonly [
-  Lazy<AudioPlayerActivity>,
-  Lazy<AudioPlayerActivity>,
-  Lazy<AudioPlayerActivity>,
-] = [audioPlayer(0), audioPlayer(1), audioPlayer(2)];
+/** One per player of the catalog, in its order ("AUDIO 01 OFFLINE", "AUDIO 02 OFFLINE", ...). */
+export const audioPlayerActivities = perCatalog((catalog): readonly AudioPlayerActivity[] =>
+  catalog.audioPlayers.map(audioPlayer),
+);
 
 /** The song-lyrics page. */
-export const customPageActivity = lazy(
-  () =>
+export const customPageActivity = perCatalog(
+  (catalog) =>
     new CustomPageActivity({
       ...pageFields(),
-      route: customPageRoute,
+      route: routeOf(catalog.customPage.id),
       icon: iconDescription(0xf1c9, 'FontAwesome5'),
       title: catalog.customPage.title,
       searchType: SearchType.none,
@@ -76,11 +71,11 @@ export const customPageActivity = lazy(
 );
 
 /** The start page. */
-export const dashboardActivity = lazy(
-  () =>
+export const dashboardActivity = perCatalog(
+  (catalog) =>
     new DashboardActivity({
       ...pageFields(),
-      route: dashboardRoute,
+      route: routeOf(catalog.dashboard.id),
       icon: iconDescription(0xf00a, 'FontAwesome5_Solid'),
       title: catalog.dashboard.title,
       searchType: SearchType.activityTags,
@@ -89,15 +84,15 @@ export const dashboardActivity = lazy(
       bannerAdKinds: ['adMobBanner'],
       nativeAdKinds: new NativeAdKinds(['adMobNative', 'facebookNative']),
       layout: { children: [], axis: 'horizontal', alignment: 'center' },
-      links: dashboardLinks(),
+      links: dashboardLinks(catalog),
       headerHeight: 56.0,
       columnCount: 2,
     }),
 );
 
 /** The about page: no theme of its own, no banner, no interstitial. */
-export const aboutActivity = lazy(
-  () =>
+export const aboutActivity = perCatalog(
+  (catalog) =>
     new AboutActivity({
       route: aboutRoute,
       icon: iconDescription(0xf129, 'FontAwesome5_Solid'),

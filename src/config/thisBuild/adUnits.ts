@@ -1,16 +1,14 @@
 /**
- * This build's ad units: one of each kind, identifiers of the configured publisher
- * ("ca-app-pub-" + account number + "/" + 10-digit unit number). Each list is created on its
- * first read.
+ * The ad units: one of each kind, identifiers of the catalog's publisher ("ca-app-pub-" +
+ * account number + "/" + 10-digit unit number). Each list is created on its first read.
  */
-import { lazy } from '../../toolkit/lazy';
 import type { ConfiguredAdUnit } from '../AppConfiguration';
-import { adMobAccountNumber } from './settings';
+import { perCatalog, type Catalog } from './catalog';
 
-function adUnitId(unitNumber: string): string {
-  return `ca-app-pub-${adMobAccountNumber}/${unitNumber}`;
+function adUnit(catalog: Catalog, unitNumber: string): readonly ConfiguredAdUnit[] {
+  return [{ adUnitId: `ca-app-pub-${catalog.adMob.publisherAccount}/${unitNumber}` }];
 }
 
-export const interstitialAdUnits = lazy((): readonly ConfiguredAdUnit[] => [{ adUnitId: adUnitId('5028417396') }]);
-export const bannerAdUnits = lazy((): readonly ConfiguredAdUnit[] => [{ adUnitId: adUnitId('3174920581') }]);
-export const nativeAdUnits = lazy((): readonly ConfiguredAdUnit[] => [{ adUnitId: adUnitId('8640153729') }]);
+export const interstitialAdUnits = perCatalog((catalog) => adUnit(catalog, '5028417396'));
+export const bannerAdUnits = perCatalog((catalog) => adUnit(catalog, '3174920581'));
+export const nativeAdUnits = perCatalog((catalog) => adUnit(catalog, '8640153729'));

@@ -1,5 +1,5 @@
 /** The asset paths this build configures (all of them are in `assetManifest`). */
-import catalog from './catalog.json';
+import { thisCatalog as catalog } from './catalog';
 
 /** The custom pages' error page; its marker for the back rule is "custom_page_error". */
 export const customPageErrorPagePath: string = catalog.appAssets.customPageErrorPage;

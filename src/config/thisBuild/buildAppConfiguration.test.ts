@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import { AboutActivity, AudioPlayerActivity, CustomPageActivity, DashboardActivity, type ActivityRecord } from '../activities';
 import { findRouteEntry } from '../routeEntries';
 import { SearchType } from '../searchType';
+import type { AppConfiguration } from '../AppConfiguration';
+import { fourPlayerCatalog, onePlayerCatalog } from '../../testing/catalogFixtures';
 import { buildAppConfiguration } from './buildAppConfiguration';
+import { thisCatalog, type Catalog } from './catalog';
 
 jest.mock('expo-constants', () => {
   // The manifest of the built app: app.config.ts with its default build settings.
@@ -11,12 +14,23 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: appConfig({ config: {} }) } };
 });
 
+/** The entries of a configuration by place: the catalog's players, then the custom page, the dashboard, the about page. */
+function byPlace(built: AppConfiguration, catalog: Catalog) {
+  const count = catalog.audioPlayers.length;
+  const all = built.routeEntries;
+  return {
+    players: all.slice(0, count).map((entry) => entry.activity as AudioPlayerActivity),
+    customPage: all[count]!.activity as CustomPageActivity,
+    dashboardEntry: all[count + 1]!,
+    dashboard: all[count + 1]!.activity as DashboardActivity,
+    about: all[count + 2]!.activity as AboutActivity,
+  };
+}
+
 const configuration = buildAppConfiguration();
 const entries = configuration.routeEntries;
-const players = entries.slice(0, 3).map((entry) => entry.activity as AudioPlayerActivity);
-const customPage = entries[3]!.activity as CustomPageActivity;
-const dashboard = entries[4]!.activity as DashboardActivity;
-const about = entries[5]!.activity as AboutActivity;
+const { players, customPage, dashboardEntry, dashboard, about } = byPlace(configuration, thisCatalog);
+const playerCount = thisCatalog.audioPlayers.length;
 
 const idForm = (kind: string) => new RegExp(`^${kind}_\\d{10}_[0-9a-f]{10}$`);
 /** Tests a secret against its form without printing it on failure. */
@@ -35,24 +49,20 @@ describe('identity', () => {
 });
 
 describe('route entries', () => {
-  test('six routes in order, with their page builders', () => {
+  test('one route per player, then the custom page, the dashboard and the about page, with their page builders', () => {
     expect(entries.map((entry) => entry.pageBuilder)).toEqual([
-      'buildAudioPlayerPage',
-      'buildAudioPlayerPage',
-      'buildAudioPlayerPage',
+      ...thisCatalog.audioPlayers.map(() => 'buildAudioPlayerPage'),
       'buildCustomPage',
       'buildDashboardPage',
       'buildAboutPage',
     ]);
     expect(entries.map((entry) => entry.activity.title)).toEqual([
-      'AUDIO 01 OFFLINE',
-      'AUDIO 02 OFFLINE',
-      'AUDIO 03 OFFLINE',
+      ...thisCatalog.audioPlayers.map((player) => player.title),
       'SONG LYRICS THE HARBOR LIGHTS',
       'THE HARBOR LIGHTS',
       'About',
     ]);
-    expect(new Set(entries.map((entry) => entry.activity.route)).size).toBe(6);
+    expect(new Set(entries.map((entry) => entry.activity.route)).size).toBe(playerCount + 3);
   });
 
   test('the initial route is the dashboard route', () => {
@@ -66,21 +76,21 @@ describe('route entries', () => {
     expect(customPage.route.slice(1)).toMatch(idForm('custompage'));
     expect(dashboard.route.slice(1)).toMatch(idForm('dashboard'));
     expect(about.route).toBe('/about');
-    const dashboardItemKeys = [...entries[4]!.dashboardItems.keys()];
+    const dashboardItemKeys = [...dashboardEntry.dashboardItems.keys()];
     expect(dashboardItemKeys).toHaveLength(3);
     expect(dashboardItemKeys[0]).toMatch(idForm('titlelistgroup'));
     expect(dashboardItemKeys[1]).toMatch(idForm('nativeadcard'));
     expect(dashboardItemKeys[2]).toMatch(idForm('linkcard'));
-    for (const entry of entries.slice(0, 4)) expect([...entry.dashboardItems.keys()]).toEqual([dashboard.route]);
-    expect(entries[5]!.dashboardItems.size).toBe(0);
+    for (const entry of entries.slice(0, playerCount + 1)) expect([...entry.dashboardItems.keys()]).toEqual([dashboard.route]);
+    expect(entries[playerCount + 2]!.dashboardItems.size).toBe(0);
   });
 });
 
 describe('activities', () => {
   const rows: [string, ActivityRecord, number, string, SearchType, string, boolean, string[], string[]][] = [
-    ['player 1', players[0]!, 0xf001, 'FontAwesome5_Solid', SearchType.none, 'backButton', true, ['facebookBanner'], ['adMobInterstitial', 'facebookInterstitial']],
-    ['player 2', players[1]!, 0xf001, 'FontAwesome5_Solid', SearchType.none, 'backButton', true, ['facebookBanner'], ['adMobInterstitial', 'facebookInterstitial']],
-    ['player 3', players[2]!, 0xf001, 'FontAwesome5_Solid', SearchType.none, 'backButton', true, ['facebookBanner'], ['adMobInterstitial', 'facebookInterstitial']],
+    ...players.map((player, i): [string, ActivityRecord, number, string, SearchType, string, boolean, string[], string[]] =>
+      [`player ${i + 1}`, player, 0xf001, 'FontAwesome5_Solid', SearchType.none, 'backButton', true, ['facebookBanner'], ['adMobInterstitial', 'facebookInterstitial']],
+    ),
     ['custom page', customPage, 0xf1c9, 'FontAwesome5', SearchType.none, 'backButton', true, ['facebookBanner'], ['adMobInterstitial', 'facebookInterstitial']],
     ['dashboard', dashboard, 0xf00a, 'FontAwesome5_Solid', SearchType.activityTags, 'backButton', true, ['adMobBanner'], ['adMobInterstitial', 'facebookInterstitial']],
     ['about', about, 0xf129, 'FontAwesome5_Solid', SearchType.none, 'null', false, [], []],
@@ -125,9 +135,16 @@ describe('activities', () => {
   });
 });
 
+/** This build's three players as the collection was made: tracks and artists by kind. */
+const collection: [string, number, { group: number; member: number; other: number }][] = [
+  ['AUDIO 01 OFFLINE', 13, { group: 9, member: 1, other: 3 }],
+  ['AUDIO 02 OFFLINE', 12, { group: 8, member: 2, other: 2 }],
+  ['AUDIO 03 OFFLINE', 12, { group: 9, member: 3, other: 0 }],
+];
+
 describe('tracks', () => {
-  test('13, 12 and 12 tracks from the assets, in each player\'s own folder', () => {
-    expect(players.map((p) => p.trackList.tracks.length)).toEqual([13, 12, 12]);
+  test('each player\'s tracks, from the assets, in its own folder', () => {
+    expect(players.map((p) => p.trackList.tracks.length)).toEqual(thisCatalog.audioPlayers.map((p) => p.tracks.length));
     for (const player of players) {
       const folder = `downloaded_assets${player.route}/`;
       for (const track of player.trackList.tracks) {
@@ -151,15 +168,16 @@ describe('tracks', () => {
       }
       return c;
     });
-    expect(counts).toEqual([
-      { group: 9, member: 1, other: 3 },
-      { group: 8, member: 2, other: 2 },
-      { group: 9, member: 3, other: 0 },
-    ]);
+    // The collection's players keep their figures; a player added to the catalog is not among them.
+    for (const [title, tracks, artists] of collection) {
+      const at = players.findIndex((player) => player.title === title);
+      expect([title, players[at]?.trackList.tracks.length, counts[at]]).toEqual([title, tracks, artists]);
+    }
   });
 
-  test('keywords: 41, 38 and 38, "audio", "player", then title - artist, title, artist per track', () => {
-    expect(players.map((p) => p.searchKeywords.length)).toEqual([41, 38, 38]);
+  test('keywords: 2 + 3 per track, "audio", "player", then title - artist, title, artist per track', () => {
+    expect(players.map((p) => p.searchKeywords.length)).toEqual(players.map((p) => 2 + 3 * p.trackList.tracks.length));
+    expect(collection.map(([title]) => players.find((p) => p.title === title)?.searchKeywords.length)).toEqual([41, 38, 38]);
     for (const player of players) {
       expect(player.searchKeywords.slice(0, 2)).toEqual(['audio', 'player']);
       player.trackList.tracks.forEach(({ metadata }, i) => {
@@ -175,32 +193,34 @@ describe('tracks', () => {
 });
 
 describe('dashboard', () => {
-  test('seven links in order', () => {
-    const [heading, native, link] = [...entries[4]!.dashboardItems.keys()];
+  test('links in order: the first player cards, the heading, the native ad card, the other player cards, the custom page, the store link', () => {
+    const [heading, native, link] = [...dashboardEntry.dashboardItems.keys()];
+    const split = thisCatalog.dashboard.playerCardsBeforeHeading;
+    const cardOf = (route: string) => [route, dashboard.route];
     expect(dashboard.links.map((l) => [l.route, l.itemKey])).toEqual([
-      [players[0]!.route, dashboard.route],
-      [players[1]!.route, dashboard.route],
+      ...players.slice(0, split).map((p) => cardOf(p.route)),
       [dashboard.route, heading],
       [dashboard.route, native],
-      [players[2]!.route, dashboard.route],
-      [customPage.route, dashboard.route],
+      ...players.slice(split).map((p) => cardOf(p.route)),
+      cardOf(customPage.route),
       [dashboard.route, link],
     ]);
   });
 
   test('the links resolve to the cards, heading, native ad card and store link card', () => {
     const items = dashboard.links.map((l) => findRouteEntry(entries, l.route)!.dashboardItems.get(l.itemKey)!);
+    const split = thisCatalog.dashboard.playerCardsBeforeHeading;
     expect(items.map((item) => item.kind)).toEqual([
-      'dashboardCard',
-      'dashboardCard',
+      ...players.slice(0, split).map(() => 'dashboardCard'),
       'titleListGroup',
       'nativeAdCard',
-      'dashboardCard',
+      ...players.slice(split).map(() => 'dashboardCard'),
       'dashboardCard',
       'linkCard',
     ]);
-    const cards = [items[0], items[1], items[4], items[5]];
-    const targets = [players[0], players[1], players[2], customPage];
+    const cards = items.filter((item) => item.kind === 'dashboardCard');
+    const targets = [...players, customPage];
+    expect(cards).toHaveLength(targets.length);
     cards.forEach((card, i) => {
       if (card?.kind !== 'dashboardCard') throw new Error('not a card');
       expect(card.activity).toBe(targets[i]);
@@ -214,7 +234,7 @@ describe('dashboard', () => {
       expect(card.titleBoxColor).toBe(0x91f1f7f5);
       expect(card.cardColor).toBe(0x00b5daea);
     });
-    const [heading, native, link] = [items[2], items[3], items[6]];
+    const [heading, native, link] = [items[split], items[split + 1], items[items.length - 1]];
     if (heading?.kind !== 'titleListGroup' || native?.kind !== 'nativeAdCard' || link?.kind !== 'linkCard') throw new Error();
     expect(heading.heading).toBe('NATIVE ADS');
     expect(heading.tile).toEqual({ columns: 2 });
@@ -235,14 +255,12 @@ describe('dashboard', () => {
 });
 
 describe('drawer, ad units, settings', () => {
-  test('the drawer: dashboard, a divider, players 1-3, custom page; the group as title', () => {
+  test('the drawer: dashboard, a divider, the players, custom page; the group as title', () => {
     const { drawer } = configuration;
     expect(drawer.entries.map((e) => (e.kind === 'entry' ? e.activity : e.kind))).toEqual([
       dashboard,
       'divider',
-      players[0],
-      players[1],
-      players[2],
+      ...players,
       customPage,
     ]);
     expect(drawer.entries[1]).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
@@ -311,6 +329,84 @@ describe('drawer, ad units, settings', () => {
       // No Markdown left to show as it is.
       expect(text).not.toMatch(/\*\*|^\* |\]\(/m);
     }
+  });
+});
+
+describe('other catalogs', () => {
+  const lyrics = 'SONG LYRICS THE HARBOR LIGHTS';
+  const cases: [string, Catalog, string[], string[]][] = [
+    [
+      'one player',
+      onePlayerCatalog,
+      ['dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'linkCard'],
+      ['AUDIO 01 OFFLINE', lyrics, 'Rate App'],
+    ],
+    [
+      'four players',
+      fourPlayerCatalog,
+      ['dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'dashboardCard', 'linkCard'],
+      ['AUDIO 01 OFFLINE', 'AUDIO 02 OFFLINE', 'AUDIO 03 OFFLINE', 'AUDIO 04 OFFLINE', lyrics, 'Rate App'],
+    ],
+  ];
+
+  test.each(cases)('%s: route entries, dashboard items and drawer entries follow the catalog', (_name, catalog, kinds, cardTitles) => {
+    const built = buildAppConfiguration(catalog);
+    const place = byPlace(built, catalog);
+    const titles = catalog.audioPlayers.map((player) => player.title);
+    expect(built.routeEntries.map((entry) => [entry.pageBuilder, entry.activity.title])).toEqual([
+      ...titles.map((title) => ['buildAudioPlayerPage', title]),
+      ['buildCustomPage', lyrics],
+      ['buildDashboardPage', 'THE HARBOR LIGHTS'],
+      ['buildAboutPage', 'About'],
+    ]);
+    expect(place.players.map((player) => player.route)).toEqual(catalog.audioPlayers.map((player) => `/${player.id}`));
+    expect(new Set(built.routeEntries.map((entry) => entry.activity.route)).size).toBe(titles.length + 3);
+
+    const items = place.dashboard.links.map((l) => findRouteEntry(built.routeEntries, l.route)!.dashboardItems.get(l.itemKey)!);
+    expect(items.map((item) => item.kind)).toEqual(kinds);
+    expect(items.flatMap((item) => ('title' in item ? [item.title] : []))).toEqual(cardTitles);
+    for (const item of items) {
+      if (item.kind === 'dashboardCard') expect(built.routeEntries.map((e) => e.activity)).toContain(item.activity);
+      if (item.kind === 'nativeAdCard') expect(item.dashboardActivity).toBe(place.dashboard);
+    }
+
+    expect(built.drawer.entries.map((e) => (e.kind === 'entry' ? e.activity.title : e.kind))).toEqual([
+      'THE HARBOR LIGHTS',
+      'divider',
+      ...titles,
+      lyrics,
+    ]);
+  });
+
+  test('an added player gets the records of every player: tracks, keywords, card, theme and ad kinds', () => {
+    const built = buildAppConfiguration(fourPlayerCatalog);
+    const { players: four } = byPlace(built, fourPlayerCatalog);
+    const added = four[3]!;
+    expect(added.route).toBe('/audioplayer_1714032399_5a6b7c8d9e');
+    expect(added.trackList.tracks.map((t) => [t.metadata.title, t.metadata.artist])).toEqual([
+      ['LOW TIDE', 'THE HARBOR LIGHTS'],
+      ['HARBOUR BELLS', 'THE HARBOR LIGHTS X JUNO REYES'],
+    ]);
+    expect(added.searchKeywords).toHaveLength(2 + 3 * 2);
+    expect(added.theme).toBe(players[0]!.theme);
+    expect([added.bannerAdKinds, added.interstitialAdKinds, added.offersAlarmSound]).toEqual([
+      players[0]!.bannerAdKinds,
+      players[0]!.interstitialAdKinds,
+      true,
+    ]);
+    const card = built.routeEntries[3]!.dashboardItems.get(byPlace(built, fourPlayerCatalog).dashboard.route);
+    const firstCard = entries[0]!.dashboardItems.get(dashboard.route);
+    if (card?.kind !== 'dashboardCard' || firstCard?.kind !== 'dashboardCard') throw new Error('not a card');
+    const { activity: _a, title: _t, image: _i, key: _k, ...look } = card;
+    const { activity: _b, title: _u, image: _j, key: _l, ...firstLook } = firstCard;
+    expect(look).toEqual(firstLook);
+  });
+
+  test('each catalog\'s records are made once; this build\'s stay its own', () => {
+    const four = buildAppConfiguration(fourPlayerCatalog);
+    expect(buildAppConfiguration(fourPlayerCatalog).routeEntries).toBe(four.routeEntries);
+    expect(four.routeEntries).not.toBe(configuration.routeEntries);
+    expect(buildAppConfiguration().routeEntries).toHaveLength(playerCount + 3);
   });
 });
 

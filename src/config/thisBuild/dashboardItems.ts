@@ -1,4 +1,4 @@
-/** This build's dashboard items, each created on its first read. */
+/** The dashboard items mapped from a catalog, each created on its first read. */
 import {
   DashboardCard,
   LinkCard,
@@ -9,13 +9,12 @@ import {
   edgeInsets,
   edgeInsetsAll,
 } from '../dashboardItems';
-import { lazy, type Lazy } from '../../toolkit/lazy';
 import type { ActivityRecord } from '../activities';
 import { black, transparent } from '../../toolkit/theme/color';
 import type { IconStyleData, RoundedRectangleShape, TextStyleData } from '../../toolkit/theme/themeData';
 import { audioPlayerActivities, customPageActivity, dashboardActivity } from './activities';
-import catalog from './catalog.json';
-import { storePageUrl } from './identity';
+import { perCatalog } from './catalog';
+import { storePageUrlOf } from './identity';
 
 function lato(fontSize: number, color: number, fontStyle: 'normal' | 'italic' = 'normal'): TextStyleData {
   return { fontFamily: 'Lato', googleFont: true, fontSize, fontWeight: 700, fontStyle, color };
@@ -27,35 +26,33 @@ function roundedShape(radius: number, border: { color: number; width: number; st
 
 const cardIconStyle: IconStyleData = { size: 20, color: black, opacity: 1.0 };
 
-function activityCard(activity: () => ActivityRecord, image: string): Lazy<DashboardCard> {
-  return lazy(() => {
-    const target = activity();
-    return new DashboardCard({
-      activity: target,
-      columns: 1,
-      margin: edgeInsets(8, 5, 8, 5),
-      shape: roundedShape(25, { color: 0xff1800ff, width: 4, style: 'solid' }),
-      image,
-      title: target.title,
-      titleStyle: lato(20, 0xfff300ac),
-      secondStyle: lato(20, transparent),
-      titleBoxColor: 0x91f1f7f5,
-      iconStyle: cardIconStyle,
-    });
+function activityCard(target: ActivityRecord, image: string): DashboardCard {
+  return new DashboardCard({
+    activity: target,
+    columns: 1,
+    margin: edgeInsets(8, 5, 8, 5),
+    shape: roundedShape(25, { color: 0xff1800ff, width: 4, style: 'solid' }),
+    image,
+    title: target.title,
+    titleStyle: lato(20, 0xfff300ac),
+    secondStyle: lato(20, transparent),
+    titleBoxColor: 0x91f1f7f5,
+    iconStyle: cardIconStyle,
   });
 }
 
-/** The cards of audio players 1, 2, 3 and of the custom page. */
-export const audioPlayerCards: readonly [Lazy<DashboardCard>, Lazy<DashboardCard>, Lazy<DashboardCard>] = [
-  activityCard(audioPlayerActivities[0], catalog.audioPlayers[0]!.cardImage),
-  activityCard(audioPlayerActivities[1], catalog.audioPlayers[1]!.cardImage),
-  activityCard(audioPlayerActivities[2], catalog.audioPlayers[2]!.cardImage),
-];
-export const customPageCard = activityCard(customPageActivity, catalog.customPage.cardImage);
+/** The card of each player, in the catalog's order. */
+export const audioPlayerCards = perCatalog((catalog): readonly DashboardCard[] => {
+  const activities = audioPlayerActivities(catalog);
+  return catalog.audioPlayers.map((player, i) => activityCard(activities[i]!, player.cardImage));
+});
+export const customPageCard = perCatalog((catalog) =>
+  activityCard(customPageActivity(catalog), catalog.customPage.cardImage),
+);
 
 /** The heading "NATIVE ADS". */
-export const headingItem = lazy(
-  () =>
+export const headingItem = perCatalog(
+  (catalog) =>
     new TitleListGroup({
       heading: catalog.heading.text,
       tile: contentTile(2),
@@ -66,10 +63,10 @@ export const headingItem = lazy(
 );
 
 /** The native ad card of the dashboard. */
-export const nativeAdCardItem = lazy(
-  () =>
+export const nativeAdCardItem = perCatalog(
+  (catalog) =>
     new NativeAdCard({
-      dashboardActivity: dashboardActivity(),
+      dashboardActivity: dashboardActivity(catalog),
       tile: cellsTile(2, 2),
       backgroundColor: 0x000c25ee,
       image: catalog.nativeAdCard.image,
@@ -79,10 +76,10 @@ export const nativeAdCardItem = lazy(
 );
 
 /** The store link card "Rate App" (its title is transparent: the image carries the look). */
-export const storeLinkCard = lazy(
-  () =>
+export const storeLinkCard = perCatalog(
+  (catalog) =>
     new LinkCard({
-      address: storePageUrl,
+      address: storePageUrlOf(catalog.app.packageId),
       margin: edgeInsets(5, 5, 5, 25),
       shape: roundedShape(15, { color: 0xff1800ff, width: 4, style: 'solid' }),
       image: catalog.linkCard.image,

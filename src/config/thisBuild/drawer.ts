@@ -1,11 +1,10 @@
-/** This build's navigation drawer, created on its first read. */
+/** The navigation drawer mapped from a catalog, created on its first read. */
 import { DrawerScrollMemory, drawerDivider, drawerEntry, type NavigationDrawer } from '../drawerConfig';
-import { lazy } from '../../toolkit/lazy';
 import { robotoStyle } from '../../toolkit/theme/appTheme';
 import { black, white } from '../../toolkit/theme/color';
 import type { ColorSchemeData } from '../../toolkit/theme/themeData';
 import { audioPlayerActivities, customPageActivity, dashboardActivity } from './activities';
-import { groupName } from './identity';
+import { perCatalog } from './catalog';
 
 function drawerColorScheme(): ColorSchemeData {
   return {
@@ -27,18 +26,16 @@ function drawerColorScheme(): ColorSchemeData {
   };
 }
 
-/** Dashboard, a divider, audio players 1-3, the custom page; titled with the group's name. */
-export const createNavigationDrawer = lazy(
-  (): NavigationDrawer => ({
+/** Dashboard, a divider, the players in the catalog's order, the custom page; titled with the group's name. */
+export const createNavigationDrawer = perCatalog(
+  (catalog): NavigationDrawer => ({
     entries: [
-      drawerEntry(dashboardActivity()),
+      drawerEntry(dashboardActivity(catalog)),
       drawerDivider(10, 1, 15),
-      drawerEntry(audioPlayerActivities[0]()),
-      drawerEntry(audioPlayerActivities[1]()),
-      drawerEntry(audioPlayerActivities[2]()),
-      drawerEntry(customPageActivity()),
+      ...audioPlayerActivities(catalog).map(drawerEntry),
+      drawerEntry(customPageActivity(catalog)),
     ],
-    title: groupName,
+    title: catalog.group.name,
     subtitle: '',
     colorScheme: drawerColorScheme(),
     textTheme: {

@@ -1,6 +1,5 @@
-/** This build's six route entries, in order, created on their first read. */
+/** The route entries mapped from a catalog, in order, created on their first read. */
 import type { DashboardItem } from '../dashboardItems';
-import { lazy } from '../../toolkit/lazy';
 import {
   AboutRouteEntry,
   AudioPlayerRouteEntry,
@@ -9,22 +8,27 @@ import {
   type RouteEntry,
 } from '../routeEntries';
 import { aboutActivity, audioPlayerActivities, customPageActivity, dashboardActivity } from './activities';
+import { perCatalog } from './catalog';
 import { audioPlayerCards, customPageCard, headingItem, nativeAdCardItem, storeLinkCard } from './dashboardItems';
-import { dashboardRoute, headingId, linkCardId, nativeAdCardId } from './identity';
+import { routeOf } from './identity';
 
-/** Audio players 1-3, the custom page, the dashboard, the about page. */
-export const routeEntries = lazy((): readonly RouteEntry[] => [
-  new AudioPlayerRouteEntry(audioPlayerActivities[0](), new Map([[dashboardRoute, audioPlayerCards[0]()]])),
-  new AudioPlayerRouteEntry(audioPlayerActivities[1](), new Map([[dashboardRoute, audioPlayerCards[1]()]])),
-  new AudioPlayerRouteEntry(audioPlayerActivities[2](), new Map([[dashboardRoute, audioPlayerCards[2]()]])),
-  new CustomPageRouteEntry(customPageActivity(), new Map([[dashboardRoute, customPageCard()]])),
-  new DashboardRouteEntry(
-    dashboardActivity(),
-    new Map<string, DashboardItem>([
-      [headingId, headingItem()],
-      [nativeAdCardId, nativeAdCardItem()],
-      [linkCardId, storeLinkCard()],
-    ]),
-  ),
-  new AboutRouteEntry(aboutActivity()),
-]);
+/** The catalog's players in its order, the custom page, the dashboard, the about page. */
+export const routeEntries = perCatalog((catalog): readonly RouteEntry[] => {
+  const dashboardRoute = routeOf(catalog.dashboard.id);
+  const cards = audioPlayerCards(catalog);
+  return [
+    ...audioPlayerActivities(catalog).map(
+      (player, i) => new AudioPlayerRouteEntry(player, new Map([[dashboardRoute, cards[i]!]])),
+    ),
+    new CustomPageRouteEntry(customPageActivity(catalog), new Map([[dashboardRoute, customPageCard(catalog)]])),
+    new DashboardRouteEntry(
+      dashboardActivity(catalog),
+      new Map<string, DashboardItem>([
+        [catalog.heading.id, headingItem(catalog)],
+        [catalog.nativeAdCard.id, nativeAdCardItem(catalog)],
+        [catalog.linkCard.id, storeLinkCard(catalog)],
+      ]),
+    ),
+    new AboutRouteEntry(aboutActivity(catalog)),
+  ];
+});

@@ -12,20 +12,16 @@ import type {
   RatingSettings,
 } from '../AppConfiguration';
 import { readBuildSettings } from '../buildSettings';
-import catalog from './catalog.json';
-import { packageId } from './identity';
-
-/** The AdMob publisher's 16-digit account number; app.config.ts builds the AdMob app ids from it. */
-export const adMobAccountNumber: string = catalog.adMob.publisherAccount;
+import { perCatalog } from './catalog';
 
 export const interstitialIntervalMs = 120000;
 
 export const ratingMessage =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-/** Built by `main`. */
-export function createRatingSettings(): RatingSettings {
-  return { enabled: true, minimumDays: 1, remindDays: 1, storeId: packageId, message: ratingMessage };
+/** Built by `main`; the store identifier is the app's package identifier. */
+export function createRatingSettings(storeId: string): RatingSettings {
+  return { enabled: true, minimumDays: 1, remindDays: 1, storeId, message: ratingMessage };
 }
 
 export const eventServiceSettings = lazy((): EventServiceSettings => {
@@ -42,9 +38,10 @@ export const errorReportingSettings = lazy(
   (): ErrorReportingSettings => ({ userId: '318204', dsn: readBuildSettings().sentryDsn }),
 );
 
-export const adMobAccount = lazy(
-  (): AdMobAccount => ({
-    publisherId: `pub-${adMobAccountNumber}`,
+/** The publisher's 16-digit account number comes from the catalog (app.config.ts builds the AdMob app ids from it too). */
+export const adMobAccount = perCatalog(
+  (catalog): AdMobAccount => ({
+    publisherId: `pub-${catalog.adMob.publisherAccount}`,
     developerHomepage: 'https://harborlights-music.example/',
   }),
 );

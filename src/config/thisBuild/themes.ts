@@ -4,6 +4,6 @@ import { createActivityTheme, createAppTheme } from '../../toolkit/theme/appThem
 
 export const appTheme = lazy(createAppTheme);
 export const customPageTheme = lazy(() => createActivityTheme(0xffc8013a, appTheme()));
-/** One initialiser for the three audio players: they share the theme. */
+/** One initialiser for every audio player: they share the theme. */
 export const audioPlayerTheme = lazy(() => createActivityTheme(0xffce093d, appTheme()));
 export const dashboardTheme = lazy(() => createActivityTheme(0xff05010f, appTheme()));

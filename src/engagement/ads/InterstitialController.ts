@@ -136,16 +136,12 @@ export class InterstitialController implements NavigationListener {
   }
 }
 
-export function initInterstitialController(): InterstitialController {
-  return new InterstitialController();
-}
-
 export function attachInterstitialUnit(unit: InterstitialAdUnit, controller: InterstitialController): void {
   unit.controller = controller;
   controller.loadInterstitial(unit);
 }
 
 /** Empties the controller's excluded routes and puts the items in, keeping the same list. */
-export function replaceListItems(controller: InterstitialController, items: readonly string[]): void {
+export function replaceListItems(controller: Pick<InterstitialController, 'excludedRoutes'>, items: readonly string[]): void {
   controller.excludedRoutes.splice(0, controller.excludedRoutes.length, ...items);
 }

@@ -9,23 +9,11 @@ import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, setAdMobNetworkStarter,
 import { getBannerAdRegistry, type BannerAdRegistry } from './BannerAdRegistry';
 import { getConsentService } from './ConsentService';
 import { initAdMobWithTimeout } from './initAdMob';
-import { initInterstitialController, type InterstitialController } from './InterstitialController';
-import { getNativeAdRegistry, type NativeAdRegistry } from './native/NativeAdRegistry';
+import { InterstitialController } from './InterstitialController';
+import { getNativeAdRegistry } from './native/NativeAdRegistry';
 
 /** Android below this SDK level gets no ads at all. */
 const minimumAndroidSdkLevel = 20;
-
-export function addNativeUnit(registry: NativeAdRegistry, unit: NativeAdUnit): void {
-  registry.units.push(unit);
-}
-
-export function addInterstitialUnit(controller: InterstitialController, unit: InterstitialAdUnit): void {
-  controller.units.push(unit);
-}
-
-export function addBannerUnit(registry: BannerAdRegistry, unit: BannerAdUnit): void {
-  registry.units.push(unit);
-}
 
 export function setBannerUnitRegistry(unit: BannerAdUnit, registry: BannerAdRegistry): void {
   unit.registry = registry;
@@ -38,7 +26,7 @@ export function setBannerUnitRegistry(unit: BannerAdUnit, registry: BannerAdRegi
  */
 export async function startAds(configuration: AppConfiguration): Promise<void> {
   try {
-    const controller = initInterstitialController();
+    const controller = new InterstitialController();
     new RemoteSettingsService(controller, configuration.eventService);
 
     const device = new DeviceInfoReader(getDeviceInfo());
@@ -61,19 +49,16 @@ export async function startAds(configuration: AppConfiguration): Promise<void> {
       if (await unit.initializeNetwork()) break;
     }
 
-    if (nativeUnits.length > 0) {
-      const registry = getNativeAdRegistry();
-      for (const unit of nativeUnits) addNativeUnit(registry, unit);
-    }
+    if (nativeUnits.length > 0) getNativeAdRegistry().units.push(...nativeUnits);
     if (interstitialUnits.length > 0) {
-      for (const unit of interstitialUnits) addInterstitialUnit(controller, unit);
+      controller.units.push(...interstitialUnits);
       getActivityNavigator().addListener(controller);
       controller.minInterval = configuration.interstitialIntervalMs;
       controller.startInterstitials();
     }
     if (bannerUnits.length > 0) {
       const registry = getBannerAdRegistry();
-      for (const unit of bannerUnits) addBannerUnit(registry, unit);
+      registry.units.push(...bannerUnits);
       for (const unit of registry.units) setBannerUnitRegistry(unit, registry);
     }
   } catch (error) {

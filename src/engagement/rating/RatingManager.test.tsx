@@ -22,7 +22,7 @@ import {
   whenRatingInitialised,
 } from './RatingManager';
 import { pushRateDialog } from './RateDialog';
-import { openStorePage } from './storePage';
+import { launchStoreAddress } from './storePage';
 
 const day = 86_400_000;
 const start = 1_700_000_000_000;
@@ -237,9 +237,9 @@ test('on iOS without the store review the dialog opens', async () => {
 });
 
 test('the store link opens its address in the store app; a failed launch is not swallowed', async () => {
-  await openStorePage('https://play.google.com/store/apps/details?id=com.example.app');
+  await launchStoreAddress('https://play.google.com/store/apps/details?id=com.example.app');
   expect(urlLauncher.launched).toEqual([{ url: 'https://play.google.com/store/apps/details?id=com.example.app', mode: 'external' }]);
-  await expect(openStorePage('market://details?id=x')).rejects.toThrow('Could not launch market://details?id=x');
+  await expect(launchStoreAddress('market://details?id=x')).rejects.toThrow('Could not launch market://details?id=x');
 });
 
 test('a second start fails at once and changes nothing', async () => {

@@ -1,6 +1,10 @@
 import { launchExternalUrl } from '../../navigation/ActivityNavigator';
 
-/** The dashboard's "Rate App" card: opens its address in the store app, without waiting. */
-export function openStorePage(url: string): Promise<void> {
+/**
+ * Launches a store address in the store app; the returned launch fails with "Could not launch "
+ * and the address. The dashboard's "Rate App" card taps through `openStorePage`, which reports
+ * that failure instead of waiting for it.
+ */
+export function launchStoreAddress(url: string): Promise<void> {
   return launchExternalUrl(url);
 }

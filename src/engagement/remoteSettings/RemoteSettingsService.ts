@@ -2,7 +2,6 @@ import type { EventServiceSettings } from '../../config/AppConfiguration';
 import { getAppLifecycle, type AppLifecycleState } from '../../platform/appLifecycle';
 import { createHttpClient, printableUrl, responseText, type HttpClient } from '../../platform/httpClient';
 import { getClock, type TimerHandle } from '../../toolkit/clock';
-import type { InterstitialController } from '../ads/InterstitialController';
 import { SplashDelayStream } from './SplashDelayStream';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
 
@@ -28,8 +27,14 @@ export function randomIntInRange(min: number, max: number, random: () => number 
   return min + Math.floor(random() * (max - min + 1));
 }
 
+/**
+ * What the replies (its interval) and the gamification content (its excluded routes) set on the
+ * interstitial controller, which itself reads this service.
+ */
+type InterstitialSettings = { minInterval: number; readonly excludedRoutes: string[] };
+
 /** Sets the controller's interval from a reply value, in milliseconds, as it stands. */
-export function setIntervalValue(controller: InterstitialController, value: unknown): void {
+export function setIntervalValue(controller: InterstitialSettings, value: unknown): void {
   if (!isWholeNumber(value)) throw new TypeError(`interstitialDelay must be a whole number, got ${JSON.stringify(value)}`);
   controller.minInterval = value;
 }
@@ -53,7 +58,7 @@ export class RemoteSettingsService {
   private readonly random: () => number;
 
   constructor(
-    readonly controller: InterstitialController,
+    readonly controller: InterstitialSettings,
     readonly settings: EventServiceSettings,
     options: { random?: () => number } = {},
   ) {

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DashboardActivity } from '../../config/activities';
+import { findRouteEntry } from '../../config/routeEntries';
 import { dashboardActivity } from '../../config/thisBuild/activities';
+import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
+import { routeEntries } from '../../config/thisBuild/routeEntries';
+import { fourPlayerCatalog } from '../../testing/catalogFixtures';
 import { storePageUrl } from '../../config/thisBuild/identity';
 import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
@@ -29,21 +33,28 @@ async function settle() {
 
 const itemKinds = () => screen.getAllByTestId(/^dashboard-item-/).map((node) => String(node.props.testID).replace('dashboard-item-', ''));
 const cardTitles = () => screen.getAllByTestId('dashboard-card').map((node) => node.props.accessibilityLabel as string);
+/** The items the dashboard's links name, in link order. */
+const linkedItems = () =>
+  dashboardActivity().links.map((link) => findRouteEntry(routeEntries(), link.route)!.dashboardItems.get(link.itemKey)!);
+const lastPlayer = () => {
+  const players = routeEntries().filter((entry) => entry.pageBuilder === 'buildAudioPlayerPage');
+  return players[players.length - 1]!.activity;
+};
 const boxOf = (node: { props: { style: unknown } }) => {
   const flat = Object.assign({}, ...[node.props.style].flat(3).filter(Boolean)) as { left: number; top: number };
   return [flat.left, flat.top];
 };
 
 
-test('the dashboard shows its seven items in link order under its app bar', async () => {
+test('the dashboard shows its items in link order under its app bar', async () => {
   const { element } = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);
   render(element);
   await settle();
   expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
-  expect(itemKinds()).toEqual([
-    'dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'linkCard',
-  ]);
-  expect(cardTitles()).toEqual(['AUDIO 01 OFFLINE', 'AUDIO 02 OFFLINE', 'AUDIO 03 OFFLINE', expect.stringMatching(/^SONG LYRICS/), 'Rate App']);
+  const items = linkedItems();
+  expect(itemKinds()).toEqual(items.map((item) => item.kind));
+  expect(cardTitles()).toEqual(items.flatMap((item) => ('title' in item ? [item.title] : [])));
+  expect(cardTitles()).toContain('Rate App');
   expect(screen.getByText('NATIVE ADS')).toBeTruthy();
   expect(screen.getByRole('heading', { name: dashboardActivity().title })).toBeTruthy();
 });
@@ -54,11 +65,15 @@ test('a failed native ad card leaves the grid; a new dashboard page has it again
   await settle();
   fireEvent.press(screen.getByText('ad fails'));
   await settle();
-  expect(itemKinds()).toEqual(['dashboardCard', 'dashboardCard', 'titleListGroup', 'dashboardCard', 'dashboardCard', 'linkCard']);
-  // Audio player 3 and the custom page side by side right under the heading (the heading, as
-  // high as its text, is laid out in the flow; the cards below it are placed from its bottom).
-  const cells = screen.getAllByTestId(/^dashboard-item-/);
-  const [, , heading, third, custom, store] = cells.map(boxOf);
+  const kinds = linkedItems().map((item) => item.kind).filter((kind) => kind !== 'nativeAdCard');
+  expect(itemKinds()).toEqual(kinds);
+  // With this build's catalog: audio player 3 and the custom page side by side right under the
+  // heading (the heading, as high as its text, is laid out in the flow; the cards below it are
+  // placed from its bottom).
+  const cells = screen.getAllByTestId(/^dashboard-item-/).map(boxOf);
+  const headingAt = kinds.indexOf('titleListGroup');
+  const [heading, third, custom] = cells.slice(headingAt);
+  const store = cells[cells.length - 1];
   expect(heading).toEqual([undefined, undefined]);
   expect(third).toEqual([0, 0]);
   expect(custom?.[1]).toBe(0);
@@ -75,10 +90,10 @@ test('a card opens its activity through the navigator', async () => {
   const { element, navigator, configuration } = pageHarness(() => <DashboardScreen activity={dashboardActivity()} />);
   render(element);
   await settle();
-  fireEvent.press(screen.getByLabelText('AUDIO 02 OFFLINE'));
+  const player = configuration.routeEntries.find((entry) => entry.activity.title === lastPlayer().title)!.activity;
+  fireEvent.press(screen.getByLabelText(player.title));
   await settle();
-  const player2 = configuration.routeEntries[1]?.activity;
-  expect(navigator.routes.map((r) => r.name)).toEqual(['/first', player2?.route]);
+  expect(navigator.routes.map((r) => r.name)).toEqual(['/first', player.route]);
 });
 
 test.each([
@@ -115,9 +130,26 @@ test.each([
   expect(navigator.top?.kind).toBe('drawer');
   const drawer = within(screen.getByTestId('navigation-drawer'));
   expect(drawer.getByRole('heading', { name: configuration.drawer.title })).toBeTruthy();
-  fireEvent.press(drawer.getByLabelText('AUDIO 03 OFFLINE'));
+  fireEvent.press(drawer.getByLabelText(lastPlayer().title));
   await settle();
   // The drawer closes first, then the player opens.
   expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
-  expect(navigator.top?.name).toBe(configuration.routeEntries[2]?.activity.route);
+  expect(navigator.top?.name).toBe(lastPlayer().route);
+});
+
+test('a fourth player of the catalog gets its card under the heading, and the card opens it', async () => {
+  const configuration = buildAppConfiguration(fourPlayerCatalog);
+  const { element, navigator } = pageHarness(
+    () => <DashboardScreen activity={dashboardActivity(fourPlayerCatalog)} />,
+    configuration,
+  );
+  render(element);
+  await settle();
+  expect(itemKinds()).toEqual([
+    'dashboardCard', 'dashboardCard', 'titleListGroup', 'nativeAdCard', 'dashboardCard', 'dashboardCard', 'dashboardCard', 'linkCard',
+  ]);
+  expect(cardTitles().slice(0, 4)).toEqual(['AUDIO 01 OFFLINE', 'AUDIO 02 OFFLINE', 'AUDIO 03 OFFLINE', 'AUDIO 04 OFFLINE']);
+  fireEvent.press(screen.getByLabelText('AUDIO 04 OFFLINE'));
+  await settle();
+  expect(navigator.routes.map((r) => r.name)).toEqual(['/first', '/audioplayer_1714032399_5a6b7c8d9e']);
 });

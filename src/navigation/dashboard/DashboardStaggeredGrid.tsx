@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { NativeAdCardView } from '../../engagement/ads/native/NativeAdCardView';
-import { openStorePage as openStoreAddress } from '../../engagement/rating/storePage';
+import { launchStoreAddress } from '../../engagement/rating/storePage';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
@@ -15,9 +15,9 @@ function reportUncaught(error: unknown): void {
   void getCrashReporter().captureException(error);
 }
 
-/** Opens the link card's address in another app; not awaited, a failure is reported. */
+/** The link card's tap: launches its address in another app, not awaited; a failure is reported. */
 export function openStorePage(card: LinkCard): void {
-  openStoreAddress(card.address).catch(reportUncaught);
+  launchStoreAddress(card.address).catch(reportUncaught);
 }
 
 /**

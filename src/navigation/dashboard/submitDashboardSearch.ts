@@ -3,9 +3,12 @@ import type { DashboardActivity } from '../../config/activities';
 import type { RouteEntry } from '../../config/routeEntries';
 import { ecommerceSearchSource } from '../../pages/commerce/ecommerceSources';
 import type { ActivitySearchHolder } from '../search/ActivitySearchHolder';
-import { runDashboardSearch } from './runDashboardSearch';
+import { searchActivities } from '../search/searchActivities';
 
-/** A query submitted on the dashboard, run by its search callback with the app's scoped sources. */
+/**
+ * The dashboard's search callback (nothing for a page without search, the keyword search over
+ * every activity for activity tags, the product search for commerce), with the app's scoped sources.
+ */
 export function submitDashboardSearch(
   query: string,
   scope: {
@@ -15,7 +18,7 @@ export function submitDashboardSearch(
     store: ReturnType<typeof createStore>;
   },
 ): Promise<void> {
-  return runDashboardSearch(query, {
+  return searchActivities(query, {
     activity: scope.activity,
     routeEntries: scope.routeEntries,
     holder: scope.holder,

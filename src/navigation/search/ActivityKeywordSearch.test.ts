@@ -26,7 +26,7 @@ describe('ActivityKeywordSearch over this build', () => {
       .map((e) => e.activity.route);
     expect(keywordless.length).toBeGreaterThan(0);
     expect(found.filter((route) => keywordless.includes(route))).toEqual([]);
-    expect(found).toHaveLength(3);
+    expect(found).toHaveLength(players.length);
   });
 
   test('a query like nothing in the keywords finds nothing', async () => {

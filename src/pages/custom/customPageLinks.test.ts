@@ -1,5 +1,5 @@
 import type { CustomPageActivity } from '../../config/activities';
-import { audioPlayerIds, customPageId } from '../../config/thisBuild/identity';
+import { thisCatalog } from '../../config/thisBuild/catalog';
 import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
 import { clearDeveloperLog } from '../../platform/developerLog';
 import { setUrlLauncher } from '../../platform/urlLauncher';
@@ -10,6 +10,8 @@ import { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
 import { handleCustomPageBack, handleCustomPageUrl, isSafeSubpagePath, subpageAssetPath } from './customPageLinks';
 
 const configuration = buildAppConfiguration();
+const audioPlayerIds = thisCatalog.audioPlayers.map((player) => player.id);
+const customPageId = thisCatalog.customPage.id;
 const playerRoute = `/${audioPlayerIds[0]}`;
 
 function setUp() {

@@ -43,6 +43,9 @@ export interface PlaybackEngine {
     failed(error: PlayerException): void;
     buffering(active: boolean): void;
     duration(us: number): void;
+    /** The output paused, or resumed, by itself: a phone's own pause, or its end of one. */
+    paused(): void;
+    resumed(): void;
   };
 }
 
@@ -151,6 +154,14 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
         }
       },
       duration: (us) => this.onDurationKnown(us),
+      paused: () => {
+        if (this.isPlaying) this.setPlaying(false);
+      },
+      resumed: () => {
+        if (this.isPlaying || (this.state !== ProcessingState.ready && this.state !== ProcessingState.buffering)) return;
+        this.setPlaying(true);
+        this.startTicker();
+      },
     };
   }
 
@@ -433,13 +444,13 @@ export class PlaylistPlayer implements AudioPlayer, PlaylistListener {
       if (this.isPlaying) this.engine.playWhileLoading?.();
       duration = await loaded;
     } catch (error) {
-      if (token === this.loadToken) {
-        this.engine.unload();
-        this.setState(ProcessingState.idle);
-      }
+      // A load that a newer one (or a stop) replaced failed no track: the newest press wins.
+      if (token !== this.loadToken) return undefined;
+      this.engine.unload();
+      this.setState(ProcessingState.idle);
       throw toPlayerException(error, index);
     }
-    if (token !== this.loadToken) return duration;
+    if (token !== this.loadToken) return undefined;
     // The engine may have told the duration while the load was under way.
     this.currentDuration = knownDuration(duration) ?? this.currentDuration;
     this.durationSubject.next(this.currentDuration);

@@ -40,10 +40,15 @@ export class FakeEngine implements PlaybackEngine {
 
   constructor(private readonly backend: FakeAudioBackend) {}
 
+  private loadCount = 0;
+
   async load(url: string, startUs: number): Promise<number | undefined> {
     this.unload();
+    const load = ++this.loadCount;
     this.backend.loads.push(url);
     await Promise.resolve();
+    // As both twins do: a load that a newer one replaced rejects.
+    if (load !== this.loadCount) throw new PlayerException(playerErrorCodes.aborted, 'Loading interrupted');
     if (this.backend.failingUrls.has(url)) {
       throw new PlayerException(playerErrorCodes.network, `Source error: ${url}`);
     }
@@ -93,6 +98,7 @@ export class FakeEngine implements PlaybackEngine {
     return this.url === undefined ? 0 : this.durationUs;
   }
   unload(): void {
+    this.loadCount++;
     this.disarmEnd();
     this.url = undefined;
     this.startedAt = undefined;

@@ -1,9 +1,9 @@
 import { setClock } from '../../toolkit/clock';
 import { FakeClock } from '../../toolkit/FakeClock';
 import { MediaItem } from '../mediaSession/MediaItem';
-import { createPlatformAudioPlayer, playerErrorCodeOf } from './audioPlayer.native';
+import { createPlatformAudioPlayer } from './audioPlayer.native';
 import { playerErrorCodes } from './PlaylistPlayer';
-import { Event, State, trackPlayerLibrary as library } from './trackPlayerLibrary.fake';
+import { Event, State, trackPlayerLibrary as library, type FailureKind, type PhonePlatform } from './trackPlayerLibrary.fake';
 import { resetTrackPlayerSetup } from './trackPlayerSetup.native';
 import { ConcatenatingAudioSource, PlayerException, ProcessingState, UriAudioSource, type AudioPlayer } from './types';
 
@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 /** Lets the library's answers and events arrive. */
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => library.settle();
 
 const url = (i: number) => `https://example.org/${i}.mp3`;
 function playlist(count: number): ConcatenatingAudioSource {
@@ -59,7 +59,7 @@ describe('loading', () => {
     let settled = false;
     const started = player.setAudioSource(playlist(2), { initialIndex: 1 }).then((d) => ((settled = true), d));
     await flush();
-    expect(library.state).toBe(State.Loading);
+    expect(library.state).toBe(State.Buffering);
     expect(library.queue).toEqual([expect.objectContaining({ url: url(1), title: 'Song 1', artist: 'Band' })]);
     expect(settled).toBe(false);
     expect(player.processingState).toBe(ProcessingState.loading);
@@ -105,21 +105,37 @@ describe('loading', () => {
     await next;
     expect(player).toMatchObject({ processingState: ProcessingState.ready, duration: 30 * second });
   });
+  test('the "paused" of the pause before the new queue, arriving after the queue was set, finishes no load', async () => {
+    const player = await loaded(3);
+    await player.play();
+    await flush();
+    const next = player.seekToNext();
+    await flush();
+    // The pause's "paused" came after setQueue answered: still loading, the duration unknown.
+    expect(library.calls.map(([name]) => name)).toEqual(expect.arrayContaining(['pause', 'setQueue']));
+    expect(player).toMatchObject({ processingState: ProcessingState.loading, duration: undefined, currentIndex: 1 });
+    library.prepare(30);
+    await next;
+    await flush();
+    expect(player).toMatchObject({ processingState: ProcessingState.ready, duration: 30 * second, playing: true });
+    expect(library.state).toBe(State.Playing);
+  });
 
-  test.each([
-    ['android-io-file-not-found', playerErrorCodes.notFound],
-    ['android-io-network-connection-failed', playerErrorCodes.network],
-    ['android-parsing-container-malformed', playerErrorCodes.decode],
-    ['ios_track_unplayable', playerErrorCodes.decode],
-    ['something-else', playerErrorCodes.aborted],
-  ])('a load the library fails with "%s" rejects with code %s', async (code, expected) => {
+  test.each<[PhonePlatform, FailureKind, number, string]>([
+    ['android', 'notFound', playerErrorCodes.notFound, 'Source error'],
+    ['android', 'network', playerErrorCodes.network, 'Source error'],
+    ['android', 'malformed', playerErrorCodes.decode, 'Source error'],
+    ['ios', 'notFound', playerErrorCodes.network, 'Failed to load resource'],
+    ['ios', 'network', playerErrorCodes.network, 'A network resource was requested, but an internet connection has not been established and can’t be established automatically.'],
+    ['ios', 'malformed', playerErrorCodes.decode, 'The track could not be played'],
+  ])('on %s, a load that fails as %s rejects with code %s', async (platform, kind, code, message) => {
+    library.reset(platform);
     const player = newPlayer();
     const started = player.setAudioSource(playlist(2));
     await flush();
-    library.fail(code, 'Source error');
-    await expect(started).rejects.toMatchObject({ code: expected, message: 'Source error' });
+    library.fail(kind);
+    await expect(started).rejects.toMatchObject({ code, message });
     expect(player.processingState).toBe(ProcessingState.idle);
-    expect(playerErrorCodeOf(code)).toBe(expected);
   });
 });
 
@@ -174,19 +190,6 @@ describe('playing', () => {
     expect(queuedUrls()).toEqual([url(0), url(1)]);
   });
 
-  test('a failure while playing is told once, though the library reports it twice', async () => {
-    const player = await loaded();
-    const errors: PlayerException[] = [];
-    player.playbackErrors.subscribe((e) => errors.push(e));
-    await player.play();
-    await flush();
-    library.fail('android-io-network-connection-failed', 'Connection lost');
-    await flush();
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatchObject({ code: playerErrorCodes.network, message: 'Connection lost' });
-    expect(player.processingState).toBe(ProcessingState.idle);
-  });
-
   test('an older player leaves the library alone once a newer one loaded, and lets go of its listeners', async () => {
     const before = library.listenerCount();
     const older = await loaded();
@@ -211,5 +214,159 @@ describe('playing', () => {
     await flush();
     expect(library.rate).toBe(1.5);
     expect(library.position).toBe(12.5);
+  });
+});
+
+describe('quick taps', () => {
+  test('two Next in a row load the track two on; the replaced load fails nothing', async () => {
+    const player = await loaded(3);
+    const errors: PlayerException[] = [];
+    player.playbackErrors.subscribe((e) => errors.push(e));
+    await player.play();
+    await flush();
+    const taps = [player.seekToNext(), player.seekToNext()];
+    await flush();
+    expect(player.currentIndex).toBe(2);
+    library.prepare(20);
+    await Promise.all(taps);
+    await flush();
+    expect(errors).toEqual([]);
+    expect(player).toMatchObject({ currentIndex: 2, processingState: ProcessingState.ready, playing: true, duration: 20 * second });
+    expect(library.queue[0]?.url).toBe(url(2));
+    expect(library.state).toBe(State.Playing);
+  });
+
+  test('taps on two rows while the first still loads end on the second; Previous twice comes back', async () => {
+    const player = await loaded(4, 42, 3);
+    await player.play();
+    await flush();
+    void player.seek(0, 0);
+    await flush();
+    void player.seek(0, 1);
+    await flush();
+    library.prepare(15);
+    await flush();
+    expect(player).toMatchObject({ currentIndex: 1, processingState: ProcessingState.ready, playing: true });
+    void player.seekToPrevious();
+    void player.seekToNext();
+    await flush();
+    library.prepare(16);
+    await flush();
+    expect(player).toMatchObject({ currentIndex: 1, duration: 16 * second, playing: true });
+    expect(library.state).toBe(State.Playing);
+  });
+
+  test('a play pressed while the item loads starts it once it is ready', async () => {
+    const player = newPlayer();
+    const started = player.setAudioSource(playlist(2));
+    await flush();
+    await player.play();
+    expect(library.state).toBe(State.Buffering);
+    library.prepare(30);
+    await started;
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(library.state).toBe(State.Playing);
+  });
+
+  test('a pause and a play in a row: the late "paused" of the pause stops nothing', async () => {
+    const player = await loaded();
+    await player.play();
+    await flush();
+    await player.pause();
+    await player.play();
+    await flush();
+    expect(library.state).toBe(State.Playing);
+    expect(player.playing).toBe(true);
+  });
+});
+
+describe('the phone\'s own pauses', () => {
+  async function playing(platform: PhonePlatform): Promise<AudioPlayer> {
+    library.reset(platform);
+    const player = await loaded();
+    await player.play();
+    await flush();
+    return player;
+  }
+
+  test.each<[string, PhonePlatform, () => void]>([
+    ['headphones unplugged (becoming noisy)', 'android', () => library.becomeNoisy()],
+    ['a lasting loss of the audio focus', 'android', () => library.loseFocus(false)],
+    ['an interruption (a call)', 'ios', () => library.interrupt()],
+    ['an interruption that ends without resuming', 'ios', () => (library.interrupt(), library.endInterruption(false))],
+    ['a route change (headphones unplugged)', 'ios', () => library.routeChange()],
+  ])('%s on %s is published as not playing, and the next play resumes', async (_name, platform, pauseByItself) => {
+    const player = await playing(platform);
+    const flags: boolean[] = [];
+    player.playingStream.subscribe((p) => flags.push(p));
+    pauseByItself();
+    await flush();
+    expect(library.state).toBe(State.Paused);
+    expect(player.playing).toBe(false);
+    expect(flags.at(-1)).toBe(false);
+
+    library.advance(3);
+    await clock.advance(1000);
+    await player.play();
+    await flush();
+    expect(library.state).toBe(State.Playing);
+    expect(player.playing).toBe(true);
+  });
+
+  test('a transient focus loss on Android keeps the player playing; it sounds again when the focus comes back', async () => {
+    const player = await playing('android');
+    library.loseFocus(true);
+    await flush();
+    library.advance(5);
+    await clock.advance(500);
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(player.position).toBe(0);
+    library.gainFocus();
+    await flush();
+    library.advance(2);
+    await clock.advance(500);
+    await flush();
+    expect(player.playing).toBe(true);
+    expect(player.position).toBe(2 * second);
+  });
+
+  test('an iOS interruption that ends with resuming is followed as playing again', async () => {
+    const player = await playing('ios');
+    library.interrupt();
+    await flush();
+    expect(player.playing).toBe(false);
+    library.endInterruption(true);
+    await flush();
+    expect(library.state).toBe(State.Playing);
+    expect(player.playing).toBe(true);
+    library.advance(2);
+    await clock.advance(500);
+    await flush();
+    expect(player.position).toBe(2 * second);
+  });
+});
+
+describe('failures while playing', () => {
+  test.each<[PhonePlatform, 'both' | 'playback-error' | 'playback-state']>([
+    ['android', 'both'],
+    ['android', 'playback-error'],
+    ['android', 'playback-state'],
+    ['ios', 'both'],
+    ['ios', 'playback-error'],
+    ['ios', 'playback-state'],
+  ])('on %s, told by %s, a failure is published once', async (platform, tell) => {
+    library.reset(platform);
+    const player = await loaded();
+    const errors: PlayerException[] = [];
+    player.playbackErrors.subscribe((e) => errors.push(e));
+    await player.play();
+    await flush();
+    library.fail('network', tell);
+    await flush();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ code: playerErrorCodes.network });
+    expect(player.processingState).toBe(ProcessingState.idle);
   });
 });

@@ -38,7 +38,17 @@ class HtmlAudioEngine implements PlaybackEngine {
     ],
     ['waiting', () => this.events?.buffering(true)],
     ['playing', () => this.events?.buffering(false)],
+    // A pause the browser made by itself (a phone's browser on unplugged headphones, another
+    // app's sound): the app shows Play. Ours, and one a play has overtaken, are no news.
+    [
+      'pause',
+      () => {
+        if (this.pausedByUs || !this.element.paused || this.element.ended || this.loading) return;
+        this.events?.paused();
+      },
+    ],
   ];
+  private pausedByUs = true;
 
   constructor() {
     this.element.preload = 'auto';
@@ -67,15 +77,18 @@ class HtmlAudioEngine implements PlaybackEngine {
     });
   }
   async play(): Promise<void> {
+    this.pausedByUs = false;
     await this.element.play();
   }
   playWhileLoading(): void {
     // From the start only: a later start is seeked to once the metadata is in. A refusal or a
     // failure shows again in the play that follows the load, or as the load's own error.
     if (!this.loading || this.loading.startUs > 0) return;
+    this.pausedByUs = false;
     this.element.play().catch(() => undefined);
   }
   pause(): void {
+    this.pausedByUs = true;
     this.element.pause();
   }
   seek(us: number): void {
@@ -95,6 +108,7 @@ class HtmlAudioEngine implements PlaybackEngine {
   }
   unload(): void {
     this.loading?.reject(new PlayerException(playerErrorCodes.aborted, 'Loading interrupted'));
+    this.pausedByUs = true;
     this.element.pause();
     if (this.element.getAttribute('src')) {
       this.element.removeAttribute('src');

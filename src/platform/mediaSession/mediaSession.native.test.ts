@@ -24,7 +24,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => library.settle();
 
 /** A handler that records the session's calls. */
 class RecordingHandler extends BaseAudioHandler {
@@ -92,7 +92,11 @@ describe('the remote controls', () => {
 });
 
 describe('the notification', () => {
-  test('its buttons and intervals come from the handler\'s controls, sent once for play and pause alike', async () => {
+  test.each([
+    ['android', ['SKIP_TO_PREVIOUS', 'PLAY', 'PAUSE', 'STOP', 'SKIP_TO_NEXT', 'SEEK_TO']],
+    ['ios', ['previous', 'play', 'pause', 'stop', 'next', 'seek', 'togglePlayPause']],
+  ] as const)('on %s its buttons, Seek and the intervals come from the handler, sent once for play and pause alike', async (platform, commands) => {
+    library.reset(platform);
     const handler = await platformMediaSession.start(() => new RecordingHandler(), audioServiceConfig);
     const state = (playing: boolean, position: number) =>
       new PlaybackState({ controls: controls(playing), systemActions: new Set([MediaAction.seek]), playing, updatePosition: position });
@@ -100,16 +104,12 @@ describe('the notification', () => {
     handler.playbackState.next(state(true, 0));
     handler.playbackState.next(state(true, 5_000_000));
     await flush();
-    const updates = library.calls.filter(([name]) => name === 'updateOptions');
-    // The first is the base's empty state, before the handler published its controls.
-    expect(updates).toHaveLength(2);
-    const sorted = (list: unknown) => [...(list as number[])].sort((a, b) => a - b);
-    expect(sorted(library.options?.notificationCapabilities)).toEqual(
-      sorted([Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext]),
-    );
-    expect(sorted(library.options?.capabilities)).toEqual(
-      sorted([Capability.SkipToPrevious, Capability.Play, Capability.Pause, Capability.Stop, Capability.SkipToNext, Capability.SeekTo]),
-    );
+    // The base's empty state offers nothing; the handler's controls are sent once.
+    expect(library.calls.filter(([name]) => name === 'updateOptions')).toHaveLength(1);
+    // What the notification, the lock screen and the system controls offer, as the library reads it.
+    expect([...library.commands].sort()).toEqual([...commands].sort());
+    expect(library.options?.notificationCapabilities).toEqual(library.options?.capabilities);
+    expect(library.options?.capabilities).toContain(Capability.SeekTo);
     expect(library.options).toMatchObject({
       forwardJumpInterval: 10,
       backwardJumpInterval: 10,
@@ -183,7 +183,7 @@ describe('a handler on the phone\'s player and session', () => {
   test('a start whose first track fails plays the one the retry loads', async () => {
     const handler = await startAudioService(new NowPlayingHolder(), 1, items, { play: true });
     await flush();
-    library.fail('android-io-file-not-found', 'Not found');
+    library.fail('notFound');
     await flush();
     expect(queued()).toBe('Song 0');
     library.prepare(30);
@@ -201,5 +201,41 @@ describe('a handler on the phone\'s player and session', () => {
     expect(library.state).toBe(State.Stopped);
     expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.idle);
     expect(handler.player.position).toBe(0);
+  });
+
+  test.each([
+    ['android', 'headphones unplugged', () => library.becomeNoisy()],
+    ['android', 'a lasting loss of the audio focus', () => library.loseFocus(false)],
+    ['ios', 'an interruption', () => library.interrupt()],
+  ] as const)('on %s, after %s the notification shows Play, and its Play resumes', async (platform, _name, pauseByItself) => {
+    library.reset(platform);
+    const handler = await started();
+    pauseByItself();
+    await flush();
+    expect(handler.playbackState.value.playing).toBe(false);
+    expect(handler.playbackState.value.controls[1]?.label).toBe('Play');
+
+    library.press(Event.RemotePlay);
+    await flush();
+    expect(library.state).toBe(State.Playing);
+    expect(handler.playbackState.value).toMatchObject({ playing: true });
+    expect(handler.playbackState.value.controls[1]?.label).toBe('Pause');
+  });
+
+  test('after a Next, jumping forward waits for the new track\'s own readiness, then seeks within it', async () => {
+    const handler = await started();
+    library.press(Event.RemoteNext);
+    await flush();
+    // The pause before the new queue has been heard by now; the new track is not ready for it.
+    expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.loading);
+    library.prepare(40);
+    await flush();
+    library.press(Event.RemoteJumpForward, { interval: 10 });
+    await flush();
+    expect(library.position).toBe(10);
+    library.press(Event.RemoteSeek, { position: 33 });
+    await flush();
+    expect(library.position).toBe(33);
+    expect(warnings).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,8 @@ import type { AudioServiceConfig, MediaSessionService } from './types';
 import type { MediaItem } from './MediaItem';
 import { MediaAction, type PlaybackState } from './PlaybackState';
 
-const capabilityOf = new Map<MediaAction, Capability>([
+/** Read when used: the library's capability values are the platform's own (ordinals, names). */
+const capabilityPairs = (): [MediaAction, Capability][] => [
   [MediaAction.skipToPrevious, Capability.SkipToPrevious],
   [MediaAction.play, Capability.Play],
   [MediaAction.pause, Capability.Pause],
@@ -16,7 +17,7 @@ const capabilityOf = new Map<MediaAction, Capability>([
   [MediaAction.seek, Capability.SeekTo],
   [MediaAction.fastForward, Capability.JumpForward],
   [MediaAction.rewind, Capability.JumpBackward],
-]);
+];
 
 let current: BaseAudioHandler | undefined;
 let remoteListening = false;
@@ -51,6 +52,7 @@ function listenRemoteControls(): void {
 
 const toCapabilities = (actions: Iterable<MediaAction>): Capability[] => {
   const capabilities = new Set<Capability>();
+  const capabilityOf = new Map(capabilityPairs());
   for (const action of actions) {
     const capability = capabilityOf.get(action);
     if (capability !== undefined) capabilities.add(capability);
@@ -112,12 +114,13 @@ class NativeMediaSession implements MediaSessionService {
 
   private async showControls(state: PlaybackState): Promise<void> {
     const config = this.config;
-    const controls = state.controls.map((c) => c.action);
-    const capabilities = toCapabilities([...controls, ...state.systemActions]);
-    const notificationCapabilities = toCapabilities(controls);
+    // The system actions (seek) too: Android builds the notification's and the system controls'
+    // commands from the notification's list alone (MusicService.updateOptions).
+    const capabilities = toCapabilities([...state.controls.map((c) => c.action), ...state.systemActions]);
+    const notificationCapabilities = capabilities;
     // Position updates come with every state, and play and pause swap with every press; the
     // options only change with the set of buttons.
-    const key = [capabilities, notificationCapabilities].map((list) => list.join()).join('|');
+    const key = capabilities.join();
     if (key === this.shownControls) return;
     this.shownControls = key;
     await TrackPlayer.updateOptions({

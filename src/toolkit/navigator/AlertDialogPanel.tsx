@@ -23,35 +23,39 @@ export function AlertDialogPanel({
   const scrolls = areaHeight > 0 && contentHeight > areaHeight + 1;
   return (
     <Surface style={[styles.panel, { backgroundColor: theme.colors.background }]} elevation={4}>
-      {title !== undefined ? (
-        <View style={styles.title}>
-          {typeof title === 'string' ? (
-            <Text style={styles.titleText} role="heading">
-              {title}
-            </Text>
-          ) : (
-            title
-          )}
-        </View>
-      ) : null}
-      {children !== undefined ? (
-        <ScrollView
-          style={styles.contentScroll}
-          contentContainerStyle={[styles.content, title === undefined && styles.contentAlone]}
-          onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
-          onContentSizeChange={(_, height) => setContentHeight(height)}
-          focusable={scrolls}
-        >
-          {children}
-        </ScrollView>
-      ) : null}
-      {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
+      <View style={styles.clip}>
+        {title !== undefined ? (
+          <View style={styles.title}>
+            {typeof title === 'string' ? (
+              <Text style={styles.titleText} role="heading">
+                {title}
+              </Text>
+            ) : (
+              title
+            )}
+          </View>
+        ) : null}
+        {children !== undefined ? (
+          <ScrollView
+            style={styles.contentScroll}
+            contentContainerStyle={[styles.content, title === undefined && styles.contentAlone]}
+            onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
+            onContentSizeChange={(_, height) => setContentHeight(height)}
+            focusable={scrolls}
+          >
+            {children}
+          </ScrollView>
+        ) : null}
+        {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
     </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 4, minWidth: 280, maxHeight: '100%', overflow: 'hidden' },
+  panel: { borderRadius: 4, minWidth: 280, maxHeight: '100%' },
+  // The clip sits inside the panel: on the panel itself it would cut off the panel's shadow on phones.
+  clip: { borderRadius: 4, overflow: 'hidden', flexShrink: 1 },
   title: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 20 },
   titleText: { fontSize: 20, fontWeight: '500' },
   contentScroll: { flexShrink: 1 },

@@ -24,37 +24,41 @@ export function PopupMenuPanel<T>({
   const theme = useTheme();
   return (
     <Surface style={[styles.panel, { backgroundColor: color ?? theme.colors.surface }]} elevation={4}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {entries.map((entry) => {
-          const enabled = entry.enabled !== false;
-          const style = [styles.entry, { minHeight: entry.height ?? 48 }, !enabled && styles.disabled];
-          if (entry.value === undefined) {
+      <View style={styles.clip}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {entries.map((entry) => {
+            const enabled = entry.enabled !== false;
+            const style = [styles.entry, { minHeight: entry.height ?? 48 }, !enabled && styles.disabled];
+            if (entry.value === undefined) {
+              return (
+                <View key={entry.key} style={style} role="menuitem">
+                  {entry.child}
+                </View>
+              );
+            }
+            const value = entry.value;
             return (
-              <View key={entry.key} style={style} role="menuitem">
-                {entry.child}
-              </View>
+              <TouchableRipple
+                key={entry.key}
+                role="menuitem"
+                disabled={!enabled}
+                onPress={() => onSelect(value)}
+                style={style}
+              >
+                <View>{entry.child}</View>
+              </TouchableRipple>
             );
-          }
-          const value = entry.value;
-          return (
-            <TouchableRipple
-              key={entry.key}
-              role="menuitem"
-              disabled={!enabled}
-              onPress={() => onSelect(value)}
-              style={style}
-            >
-              <View>{entry.child}</View>
-            </TouchableRipple>
-          );
-        })}
-      </ScrollView>
+          })}
+        </ScrollView>
+      </View>
     </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 4, overflow: 'hidden' },
+  panel: { borderRadius: 4 },
+  // The clip sits inside the panel: on the panel itself it would cut off the panel's shadow on phones.
+  clip: { borderRadius: 4, overflow: 'hidden', flexShrink: 1 },
   scroll: { flexGrow: 0 },
   content: { paddingVertical: 8 },
   entry: { justifyContent: 'center' },

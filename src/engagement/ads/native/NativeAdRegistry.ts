@@ -6,11 +6,7 @@ export class NativeAdRegistry {
   readonly units: NativeAdUnit[] = [];
 }
 
-const instance = new ServiceSlot(() => createNativeAdRegistry());
-
-export function createNativeAdRegistry(): NativeAdRegistry {
-  return new NativeAdRegistry();
-}
+const instance = new ServiceSlot(() => new NativeAdRegistry());
 
 export function getNativeAdRegistry(): NativeAdRegistry {
   return instance.get();

@@ -1,25 +1,23 @@
+import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { AudioSourceType, TrackList, TrackMetadata, TrackSource } from '../config/tracks';
-import type { AudioPlayerStateHolder } from '../player/AudioPlayerStateHolder';
-import { NowPlayingHolder } from '../player/NowPlayingHolder';
 import { devToolsEnabled, offerToolHandle } from '../toolkit/devTools';
-import { getAudioHandlerSlot } from './AudioHandlerSlot';
+import { AudioPlayerStateHolder } from './AudioPlayerStateHolder';
 
 type DebugTrack = { path: string; title: string; artist: string };
-type HolderClass = new (routeId: string, nowPlaying: NowPlayingHolder) => AudioPlayerStateHolder;
 
 /**
  * `window.__audioDebug` in browser builds with the tool handles: opens a player state holder on given tracks and
  * presses play as a player page would, and reads back its state, so browser tests can drive the
- * audio stack on the real assets and the real media session.
+ * audio stack on the real assets and the real media session. It plays through the app's own
+ * slot, so the app's pages see it as what plays.
  */
-export function installAudioDebugHandle(Holder: HolderClass): void {
+export function installAudioDebugHandle(): void {
   if (!devToolsEnabled || (globalThis as { document?: unknown }).document === undefined) return;
-  const nowPlaying = new NowPlayingHolder();
   let holder: AudioPlayerStateHolder | undefined;
   offerToolHandle('audioDebug', {
     async play(route: string, tracks: DebugTrack[], index = 0): Promise<void> {
       holder?.closePlayerStateHolder();
-      holder = new Holder(route, nowPlaying);
+      holder = new AudioPlayerStateHolder(route, getAudioHandlerSlot().nowPlaying);
       const list = tracks.map((t) => new TrackSource(AudioSourceType.assets, t.path, new TrackMetadata(t.title, t.artist)));
       await holder.loadTracks(new TrackList(list));
       holder.selectTrack(index);
@@ -27,9 +25,9 @@ export function installAudioDebugHandle(Holder: HolderClass): void {
     },
     state() {
       const state = holder?.state;
-      const handler = getAudioHandlerSlot().handler;
+      const slot = getAudioHandlerSlot();
       return {
-        activeRoute: nowPlaying.state.activeRoute ?? null,
+        activeRoute: slot.nowPlaying.state.activeRoute ?? null,
         isActivePlayer: state?.isActivePlayer ?? false,
         playing: state?.playing ?? false,
         title: state?.mediaItem?.title ?? null,
@@ -37,7 +35,7 @@ export function installAudioDebugHandle(Holder: HolderClass): void {
         playerStatus: state ? String(state.playerStatus) : null,
         error: state?.error.title ?? null,
         artworkBytes: state?.artworkBytes?.length ?? 0,
-        handlerArtUri: handler?.mediaItem.value?.artUri ?? null,
+        handlerArtUri: slot.handler?.mediaItem.value?.artUri ?? null,
       };
     },
     close(): void {
