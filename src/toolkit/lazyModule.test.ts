@@ -1,6 +1,6 @@
 import { setClock } from './clock';
 import { FakeClock, flushMicrotasks } from './FakeClock';
-import { lazyModule } from './lazyModule';
+import { lazyModule, type CodeLoadError } from './lazyModule';
 
 const module = { name: 'later' };
 let clock: FakeClock;
@@ -26,7 +26,7 @@ test('a request that fails is made again after 250 ms and then 1 s; only the thi
   const later = lazyModule(load);
   const outcome = later().then(
     () => 'loaded',
-    (error: Error) => error.message,
+    (error: CodeLoadError) => `${error.name}: ${String(error.cause)}`,
   );
   await flushMicrotasks();
   expect(load).toHaveBeenCalledTimes(1);
@@ -36,7 +36,7 @@ test('a request that fails is made again after 250 ms and then 1 s; only the thi
   expect(load).toHaveBeenCalledTimes(2);
   await clock.advance(1000);
   expect(load).toHaveBeenCalledTimes(3);
-  expect(await outcome).toBe('offline');
+  expect(await outcome).toBe('CodeLoadError: Error: offline');
   expect(later.loaded).toBeUndefined();
 
   // The next call starts anew, and a request that then succeeds ends the failures.

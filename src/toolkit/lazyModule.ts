@@ -16,6 +16,15 @@ export type LazyLoadOptions = {
   readonly retryDelaysMs?: readonly number[];
 };
 
+/** Code that could not be loaded, after every try; `cause` is the last try's error. */
+export class CodeLoadError extends Error {
+  override readonly name = 'CodeLoadError';
+
+  constructor(readonly cause: unknown) {
+    super(`Code could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
+
 // A file that fails to arrive (a dropped connection, a server restarting) mostly arrives on the
 // next request: two more tries, spread over about a second, before the user is asked.
 const defaultRetryDelaysMs = [250, 1000];
@@ -27,7 +36,7 @@ function wait(ms: number): Promise<void> {
 function loadWithRetries<M>(load: () => Promise<M>, delaysMs: readonly number[]): Promise<M> {
   return load().catch(async (error: unknown) => {
     const [delay, ...later] = delaysMs;
-    if (delay === undefined) throw error;
+    if (delay === undefined) throw error instanceof CodeLoadError ? error : new CodeLoadError(error);
     await wait(delay);
     return loadWithRetries(load, later);
   });

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyView } from './lazyView';
+import { loadFailureTitle } from './LoadFailureView';
 import { RouteErrorBoundary } from './navigator/RouteErrorBoundary';
 
 function Greeting({ name }: { name: string }) {
@@ -38,7 +39,7 @@ test('a preload makes the first use draw in the same pass', async () => {
   expect(screen.getByText('Hello Cy')).toBeTruthy();
 });
 
-test('a failed load reaches the error boundary; the next use loads again', async () => {
+test('a failed load reaches the error boundary, whose retry loads it again', async () => {
   const errors: unknown[] = [];
   let attempt = 0;
   const View = lazyView(() => (++attempt === 1 ? Promise.reject(new Error('chunk missing')) : Promise.resolve(Greeting)), {
@@ -52,9 +53,9 @@ test('a failed load reaches the error boundary; the next use loads again', async
     </RouteErrorBoundary>,
   );
   await act(async () => {});
-  expect(screen.getByTestId('route-build-failed')).toBeTruthy();
-  expect(errors).toEqual([new Error('chunk missing')]);
-  render(<View name="Di" />);
+  expect(screen.getByText(loadFailureTitle)).toBeTruthy();
+  expect(errors).toEqual([expect.objectContaining({ name: 'CodeLoadError', cause: new Error('chunk missing') })]);
+  fireEvent.press(screen.getByText('Try again'));
   await act(async () => {});
   expect(screen.getByText('Hello Di')).toBeTruthy();
   expect(attempt).toBe(2);
