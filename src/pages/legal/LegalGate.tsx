@@ -77,7 +77,8 @@ export function LegalGate(props: {
 
   return (
     <>
-      <View style={[styles.fill, retry ? styles.hidden : null]} aria-hidden={retry ? true : undefined}>
+      {/* Laid over the app view's area as the navigator is, beside the snack bar host. */}
+      <View style={[StyleSheet.absoluteFill, retry ? styles.hidden : null]} aria-hidden={retry ? true : undefined}>
         {props.children}
       </View>
       {retry ? <LoadFailureView onRetry={retry} /> : null}
@@ -86,6 +87,5 @@ export function LegalGate(props: {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   hidden: { display: 'none' },
 });
