@@ -50,6 +50,14 @@ jest.mock('react-native-google-mobile-ads', () => ({
 // sides do. Most suites use the audio player and media session fakes; the phone twins' own suites
 // drive this one.
 jest.mock('react-native-track-player', () => require('./src/platform/audioPlayer/trackPlayerLibrary.fake').trackPlayerModule());
+// The app's native picture reader is absent under jest: a stand-in that answers as its native
+// sides do (a suite may replace it with its own through `albumArtReaderModule`).
+jest.mock('./modules/album-art-reader', () => {
+  const standIn = require('./src/platform/pictureReader/albumArtReaderModule.standIn').albumArtReaderStandIn();
+  return { albumArtReaderModule: () => standIn };
+});
+// The native stack's views do not exist under jest: a stand-in that pops as its native sides do.
+jest.mock('react-native-screens', () => require('./src/testing/reactNativeScreens.standIn').reactNativeScreensModule());
 // The web view's native module does not exist under jest; pages get an empty view in its place.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

@@ -39,15 +39,16 @@ export const adsOutOfTheWay = { consentStatus: 'obtained', interstitialFill: 'fa
 
 /**
  * Opens the app as a fresh visitor. `profile` becomes the device profile; `storage` is put into
- * localStorage before the app starts; `prepare(context)` runs before the page opens (to route its
- * requests). Console errors and page errors are collected on `errors`.
+ * localStorage before the app starts; `touch` gives the page a touch screen; `prepare(context)`
+ * runs before the page opens (to route its requests). Console errors and page errors are collected
+ * on `errors`.
  */
 export async function openApp(
   browser,
-  { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 }, prepare = async () => {} } = {},
+  { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 }, touch = false, prepare = async () => {} } = {},
 ) {
   profile = { ...adsOutOfTheWay, ...profile };
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch: touch });
   await context.addInitScript(
     ([p, s]) => {
       // Pages shown inside the app's frames are not the app.

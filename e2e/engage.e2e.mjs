@@ -119,8 +119,8 @@ test('a promotion link that cannot be reached shows the app\'s error page in the
   await frame.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 10000 });
   await frame.getByText('The content could not be loaded. Please try again later.').waitFor();
   await page.getByTestId('web-progress').waitFor({ state: 'detached' });
-  // The frame's own address is the app's page, not the browser's error page.
-  const shown = await page.locator('iframe').evaluate((f) => f.contentWindow.location.href);
+  // The frame shows the app's page, not the browser's error page (the frame keeps the address it shows).
+  const shown = await page.locator('iframe').getAttribute('data-address');
   assert.match(shown, /^http:\/\/127\.0\.0\.1:\d+\/.*error_page/);
   // Only the unreachable address itself may be told on the console.
   assert.deepEqual(errors.filter((e) => !/ERR_FAILED/.test(e)), []);

@@ -83,6 +83,27 @@ test('declining closes the app and a reload starts it again at the privacy dialo
   await context.close();
 });
 
+test('on an iOS device, which lets no app close itself, DECLINE keeps the gate closed and says why', async () => {
+  const { page, errors, context } = await openApp(browser, { profile: { ...profile, platform: 'ios' } });
+  await waitForDialog(page, 'License agreement');
+  await dialog(page).getByRole('button', { name: 'DECLINE' }).click();
+  await dialog(page).getByText('The app cannot be used without accepting the License agreement.').waitFor();
+  assert.equal(await page.getByText('The app was closed.').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted')), null);
+  await dialog(page).getByRole('button', { name: 'READ AGAIN' }).click();
+  await dialog(page).getByRole('button', { name: 'DECLINE' }).waitFor();
+  // A double tap on DECLINE never lands on ACCEPT: the gate stays closed.
+  await dialog(page).getByRole('button', { name: 'DECLINE' }).dblclick();
+  await page.waitForTimeout(500);
+  assert.equal(await dialog(page).count(), 1);
+  assert.equal(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted')), null);
+  await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+  await waitForDialog(page, 'Terms & Conditions');
+  assert.equal(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted')), 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the back key on the privacy dialog closes the app and stores nothing', async () => {
   const { page, errors, context } = await openApp(browser, { profile });
   await waitForDialog(page, 'License agreement');

@@ -2,8 +2,8 @@
 import { acceptedLegal, openApp } from './browser.mjs';
 
 /** The app past its first-start dialogs, with no interstitial in the way, and its player activities. */
-export async function startPastDialogs(browser, profile = {}) {
-  const opened = await openApp(browser, { profile: { adFill: 'fail', ...profile }, storage: acceptedLegal });
+export async function startPastDialogs(browser, profile = {}, { touch = false } = {}) {
+  const opened = await openApp(browser, { profile: { adFill: 'fail', ...profile }, storage: acceptedLegal, touch });
   await opened.page.waitForFunction(() => window.__navigator?.routeNames().length === 1, null, { timeout: 20000 });
   const players = await opened.page.evaluate(() =>
     window.__navigator.activities().filter((a) => a.typeKey === 'audio_player_activity'),

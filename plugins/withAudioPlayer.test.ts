@@ -1,11 +1,16 @@
 /** @jest-environment node */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { AndroidConfig } from 'expo/config-plugins';
+import { maskProblems } from '../scripts/notificationIcon';
 import { audioServiceConfig } from '../src/audio/TrackAudioHandler';
 import {
   addAudioBackgroundMode,
   addNotificationChannelName,
   addPlaybackService,
   addRingtonePermissions,
+  copyNotificationIcons,
   notificationChannelName,
   notificationResourcesXml,
   playbackServiceName,
@@ -94,11 +99,31 @@ describe('the media notification', () => {
     ]);
   });
 
-  test('its small icon is the launcher icon the app starts its audio service with', () => {
-    expect(audioServiceConfig.notificationIcon).toBe('mipmap/ic_launcher');
+  test('its small icon is the mask the app starts its audio service with, copied for every density', async () => {
+    expect(audioServiceConfig.notificationIcon).toBe('drawable/notification_icon');
     expect(notificationResourcesXml()).toContain(
-      '<drawable name="media3_notification_small_icon">@mipmap/ic_launcher</drawable>',
+      '<drawable name="media3_notification_small_icon">@drawable/notification_icon</drawable>',
     );
+    const res = mkdtempSync(join(tmpdir(), 'res-'));
+    try {
+      const densities = await copyNotificationIcons(join(__dirname, '..'), res);
+      expect(densities.sort()).toEqual(['hdpi', 'mdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']);
+      for (const density of densities) {
+        expect(maskProblems(readFileSync(join(res, `drawable-${density}`, 'notification_icon.png')))).toEqual([]);
+      }
+    } finally {
+      rmSync(res, { recursive: true, force: true });
+    }
+  });
+
+  test('a project without the generated icons fails the prebuild with what to run', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'project-'));
+    try {
+      mkdirSync(join(empty, 'assets/notification-icon'), { recursive: true });
+      await expect(copyNotificationIcons(empty, join(empty, 'res'))).rejects.toThrow('npm run assets');
+    } finally {
+      rmSync(empty, { recursive: true, force: true });
+    }
   });
 });
 

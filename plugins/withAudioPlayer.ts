@@ -1,11 +1,11 @@
 /**
  * What the audio player needs declared in the native projects: background playback (the track
  * player's media-playback foreground service on Android, the audio background mode on iOS), the
- * media notification's channel name and small icon, and setting a track as a phone sound on
- * Android. Kept in one file because Expo compiles only the plugin file itself, not TypeScript
+ * media notification's channel name and small icon (a mask of the app's icon), and setting a
+ * track as a phone sound on Android. Kept in one file because Expo compiles only the plugin file itself, not TypeScript
  * files it imports.
  */
-import { mkdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import {
   AndroidConfig,
@@ -93,7 +93,14 @@ export function addRingtonePermissions(manifest: AndroidManifest): AndroidManife
 export const notificationChannelName = 'Audio Service Demo';
 export const notificationChannelNameResource = 'default_notification_channel_name';
 export const notificationSmallIconResource = 'media3_notification_small_icon';
-export const notificationSmallIcon = '@mipmap/ic_launcher';
+/**
+ * Android draws a small icon from its transparency alone (an opaque launcher icon shows as a
+ * white square), so the small icon is a mask of the app's icon: `npm run assets` writes one PNG
+ * per density into this folder, and the plugin copies them to res/drawable-<density>/.
+ */
+export const notificationIconFolder = 'assets/notification-icon';
+export const notificationIconDrawable = 'notification_icon';
+export const notificationSmallIcon = `@drawable/${notificationIconDrawable}`;
 /** The values file, under android/app/src/main/res/values/, that holds the icon's alias. */
 export const notificationResourcesFile = 'media_notification.xml';
 
@@ -109,11 +116,24 @@ export function notificationResourcesXml(): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<resources>',
-    '  <!-- The media notification\'s small icon is the launcher icon. -->',
+    '  <!-- The media notification\'s small icon: the mask of the app\'s icon. -->',
     `  <drawable name="${notificationSmallIconResource}">${notificationSmallIcon}</drawable>`,
     '</resources>',
     '',
   ].join('\n');
+}
+
+/** Copies each density's icon of the folder to `res/drawable-<density>/`; answers the densities. */
+export async function copyNotificationIcons(projectRoot: string, resFolder: string): Promise<string[]> {
+  const source = join(projectRoot, notificationIconFolder);
+  const densities = (await readdir(source)).filter((file) => /^\w+dpi\.png$/.test(file)).map((file) => file.slice(0, -4));
+  if (densities.length === 0) throw new Error(`${notificationIconFolder}: no notification icons; run npm run assets`);
+  for (const density of densities) {
+    const folder = join(resFolder, `drawable-${density}`);
+    await mkdir(folder, { recursive: true });
+    await copyFile(join(source, `${density}.png`), join(folder, `${notificationIconDrawable}.png`));
+  }
+  return densities;
 }
 
 export function addAudioBackgroundMode(infoPlist: InfoPlist): InfoPlist {
@@ -133,7 +153,9 @@ const withAudioPlayer: ConfigPlugin = (config) => {
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
-      const values = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'values');
+      const res = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      await copyNotificationIcons(modConfig.modRequest.projectRoot, res);
+      const values = join(res, 'values');
       await mkdir(values, { recursive: true });
       await writeFile(join(values, notificationResourcesFile), notificationResourcesXml());
       return modConfig;

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects from app.config.ts in a scratch copy of the app and checks
 // that they carry the app's identity, the AdMob app ids, the playback service and the permissions,
-// the link schemes the app hands to other apps, the Firebase set-up and the app's own native module.
+// the link schemes the app hands to other apps, the Firebase set-up and the app's own native modules.
 // Exits 1 with one line per mismatch. `--keep` leaves the scratch copy for a look.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(join(root, 'package.json'));
+const { maskProblems, notificationIconSizes } = require('./scripts/notificationIcon.js');
+const { readPng } = require('./scripts/png.js');
 const { AndroidConfig } = require('expo/config-plugins');
 const { getConfig } = require('expo/config');
 // The plist reader that Expo's own config plugins use.
@@ -46,8 +48,12 @@ const expected = {
 // What launchExternalUrl asks the phone about before it hands a link on.
 const androidViewSchemes = ['http', 'https', 'mailto', 'tel', 'sms', 'market'];
 const iosQueriesSchemes = ['mailto', 'tel', 'sms', 'itms-apps'];
-// The app's own native module under modules/.
-const ringtoneModule = { name: 'ringtone-setter', androidClass: 'expo.modules.ringtonesetter.RingtoneSetterModule', iosPod: 'RingtoneSetter' };
+// The app's own native modules under modules/.
+const localModules = [
+  { name: 'ringtone-setter', androidClass: 'expo.modules.ringtonesetter.RingtoneSetterModule', iosPod: 'RingtoneSetter' },
+  { name: 'album-art-reader', androidClass: 'expo.modules.albumartreader.AlbumArtReaderModule', iosPod: 'AlbumArtReader' },
+  { name: 'analytics-sdk', androidClass: 'expo.modules.analyticssdk.AnalyticsSdkModule', iosPod: 'AnalyticsSdk' },
+];
 
 const failures = [];
 function expectEqual(what, actual, wanted) {
@@ -182,17 +188,24 @@ async function checkAndroid(project, configured) {
   );
   const iconAlias = join(android, 'app/src/main/res/values/media_notification.xml');
   expectTrue(
-    'res/values/media_notification.xml: the notification\'s small icon is not @mipmap/ic_launcher',
+    "res/values/media_notification.xml: the notification's small icon is not @drawable/notification_icon",
     existsSync(iconAlias) &&
-      /<drawable name="media3_notification_small_icon">@mipmap\/ic_launcher<\/drawable>/.test(readFileSync(iconAlias, 'utf8')),
+      /<drawable name="media3_notification_small_icon">@drawable\/notification_icon<\/drawable>/.test(readFileSync(iconAlias, 'utf8')),
   );
 
-  // The media notification's small icon.
+  // The small icon itself: Android draws it from its transparency, so it must be a white mask.
   const res = join(android, 'app/src/main/res');
-  const hasLauncherIcon = readdirSync(res).some(
-    (dir) => dir.startsWith('mipmap-') && readdirSync(join(res, dir)).some((file) => file.startsWith('ic_launcher.')),
-  );
-  expectTrue('android res: no mipmap/ic_launcher for the media notification', hasLauncherIcon);
+  for (const [density, side] of Object.entries(notificationIconSizes)) {
+    const icon = join(res, `drawable-${density}`, 'notification_icon.png');
+    if (!existsSync(icon)) {
+      failures.push(`android res: drawable-${density}/notification_icon.png is missing`);
+      continue;
+    }
+    const bytes = readFileSync(icon);
+    for (const problem of maskProblems(bytes)) failures.push(`android res: drawable-${density}/notification_icon.png: ${problem}`);
+    const { width, height } = readPng(bytes);
+    expectEqual(`android res: drawable-${density}/notification_icon.png size`, `${width}x${height}`, `${side}x${side}`);
+  }
 }
 
 function checkIos(project, configured) {
@@ -253,20 +266,23 @@ function checkIos(project, configured) {
   for (const id of bundleIds) expectEqual('project.pbxproj PRODUCT_BUNDLE_IDENTIFIER', id, expected.packageId);
 }
 
-/** The app's own module is found by Expo's autolinking for both phones, so the builds compile and register it. */
-function checkLocalModule(project) {
+/** The app's own modules are found by Expo's autolinking for both phones, so the builds compile and register them. */
+function checkLocalModules(project) {
   const cli = createRequire(join(project, 'package.json')).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
   const resolve = (platform) => {
     const result = spawnSync(process.execPath, [cli, 'resolve', '--platform', platform, '--json'], { cwd: project, encoding: 'utf8' });
     if (result.status !== 0) throw new Error(`autolinking (${platform}) failed: ${result.stderr}`);
-    return JSON.parse(result.stdout).modules.find((m) => m.packageName === ringtoneModule.name);
+    return JSON.parse(result.stdout).modules;
   };
   const android = resolve('android');
-  const androidClasses = (android?.projects ?? []).flatMap((p) => p.modules.map((m) => m.classifier));
-  expectTrue(`autolinking (android): ${ringtoneModule.name} is not linked with ${ringtoneModule.androidClass}`, androidClasses.includes(ringtoneModule.androidClass));
   const apple = resolve('apple');
-  const pods = (apple?.pods ?? []).map((p) => p.podName);
-  expectTrue(`autolinking (iOS): ${ringtoneModule.name} is not linked as pod ${ringtoneModule.iosPod}`, pods.includes(ringtoneModule.iosPod));
+  for (const local of localModules) {
+    const linked = android.find((m) => m.packageName === local.name);
+    const androidClasses = (linked?.projects ?? []).flatMap((p) => p.modules.map((m) => m.classifier));
+    expectTrue(`autolinking (android): ${local.name} is not linked with ${local.androidClass}`, androidClasses.includes(local.androidClass));
+    const pods = (apple.find((m) => m.packageName === local.name)?.pods ?? []).map((p) => p.podName);
+    expectTrue(`autolinking (iOS): ${local.name} is not linked as pod ${local.iosPod}`, pods.includes(local.iosPod));
+  }
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
@@ -277,7 +293,7 @@ try {
   const configured = configuredValues(project);
   await checkAndroid(project, configured);
   checkIos(project, configured);
-  checkLocalModule(project);
+  checkLocalModules(project);
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
@@ -293,6 +309,6 @@ if (failures.length > 0) {
 }
 console.log(
   `Prebuild check passed in ${seconds} s: ${expected.name} (${expected.packageId}) ${expected.version} ` +
-    `(${expected.versionCode}); AdMob app ids; playback service, notification channel and icon, background audio; ` +
-    'ringtone permissions; tracking text; orientations; link queries and schemes; Firebase; the ringtone module.',
+    `(${expected.versionCode}); AdMob app ids; playback service, notification channel and small icon (a white mask), background audio; ` +
+    "ringtone permissions; tracking text; orientations; link queries and schemes; Firebase; the app's own modules.",
 );

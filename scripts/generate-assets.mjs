@@ -3,7 +3,8 @@
 // and the manifest src/config/assetManifest.ts that maps each path to a static require of its file.
 //
 //   node scripts/generate-assets.mjs
-//   node scripts/generate-assets.mjs --manifest-only   (only the manifest, for asset files of your own)
+//   node scripts/generate-assets.mjs --manifest-only       (only the manifest, for asset files of your own)
+//   node scripts/generate-assets.mjs --notification-icon   (only the notification icon, from the app icon)
 //
 // Needs Debian's `lame` (MP3 encoder) and ImageMagick (`convert`, JPEG and PNG) with the DejaVu
 // fonts: `apt-get install lame imagemagick fonts-dejavu-core`. Everything else (the music, the ID3
@@ -14,6 +15,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { notificationIconFolder, notificationIcons } from './notificationIcon.js';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const catalog = JSON.parse(readFileSync(join(root, 'src/config/thisBuild/catalog.json'), 'utf8'));
@@ -34,10 +36,12 @@ function findTool(candidates) {
 }
 
 const manifestOnly = process.argv.includes('--manifest-only');
+const notificationIconOnly = process.argv.includes('--notification-icon');
+const withTools = !manifestOnly && !notificationIconOnly;
 // /usr/bin/convert first: some machines put a stand-in for ImageMagick earlier on the PATH.
-const convert = manifestOnly ? undefined : findTool(['/usr/bin/convert', 'convert']);
-const lame = manifestOnly ? undefined : findTool(['lame']);
-if (!manifestOnly && (!existsSync(font) || !existsSync(fontRegular))) {
+const convert = withTools ? findTool(['/usr/bin/convert', 'convert']) : undefined;
+const lame = withTools ? findTool(['lame']) : undefined;
+if (withTools && (!existsSync(font) || !existsSync(fontRegular))) {
   throw new Error('DejaVu fonts missing: apt-get install fonts-dejavu-core');
 }
 
@@ -423,6 +427,12 @@ function writeErrorPages() {
   );
 }
 
+/** The media notification's small icon per density, a mask made from the app's icon. */
+function writeNotificationIcons(appIconPath) {
+  const icons = notificationIcons(readFileSync(join(root, appIconPath)));
+  for (const [density, png] of Object.entries(icons)) writeFileSync(out(`${notificationIconFolder}/${density}.png`), png);
+}
+
 // ---- the manifest ---------------------------------------------------------------------------------
 
 function writeManifest(paths) {
@@ -497,6 +507,8 @@ function main() {
   writeCustomPages();
   writeErrorPages();
   writeMusicIcon(catalog.appAssets.defaultArtwork);
+  // The app's icon is the music icon (app.config.ts).
+  writeNotificationIcons(catalog.appAssets.defaultArtwork);
   const paths = catalogPaths();
   writeManifest(paths);
   const imageBytes = paths.filter((p) => !p.endsWith('.mp3')).reduce((sum, p) => sum + statSync(join(root, p)).size, 0);
@@ -505,6 +517,7 @@ function main() {
 
 try {
   if (manifestOnly) writeManifestOnly();
+  else if (notificationIconOnly) writeNotificationIcons(catalog.appAssets.defaultArtwork);
   else main();
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { pipeline } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseByteRange } from './byteRange.js';
@@ -31,21 +32,41 @@ export function exportWeb() {
   if (workers.status !== 0) throw new Error('worker build failed');
 }
 
+/** A short plain-text answer: errors say what went wrong in a line, not with the app's page. */
+function answerText(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) }).end(text);
+}
+
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
+const isDirectory = (path) => existsSync(path) && statSync(path).isDirectory();
+
+// The build's own folders (assets/, _expo/, workers/): what is asked for there is a file, so a
+// missing one is a 404, while any other address is a page route of the single-page app.
+function inBuildFolder(base, file) {
+  const folder = join(base, file.slice(base.length + 1).split(sep)[0] ?? '');
+  return folder !== base && file !== folder && isDirectory(folder);
+}
+
 function serveFile(base, req, res) {
   let path;
   try {
     path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
   } catch {
-    res.writeHead(400).end();
+    answerText(res, 400, 'Bad request: malformed address\n');
     return;
   }
   let file = normalize(join(base, path));
   if (file !== base && !file.startsWith(base + sep)) {
-    res.writeHead(403).end();
+    answerText(res, 403, 'Forbidden\n');
     return;
   }
-  // Routes of the single-page app fall back to its index.
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  if (!isFile(file)) {
+    if (inBuildFolder(base, file)) {
+      answerText(res, 404, 'Not found\n');
+      return;
+    }
+    file = join(base, 'index.html');
+  }
   const size = statSync(file).size;
   const type = types[extname(file)] ?? 'application/octet-stream';
   const range = parseByteRange(req.headers.range, size);
@@ -58,10 +79,9 @@ function serveFile(base, req, res) {
     ? { 'Content-Range': `bytes ${part.start}-${part.end}/${size}`, 'Content-Length': part.end - part.start + 1 }
     : { 'Content-Length': size, 'Cache-Control': 'no-cache' };
   res.writeHead(part ? 206 : 200, { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...headers });
-  // A file that goes away while it is read ends the answer, not the server.
-  const stream = createReadStream(file, part);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  // pipeline closes the file when the client goes away mid-file (pipe would leave it open), and
+  // a file that goes away while it is read ends the answer, not the server.
+  pipeline(createReadStream(file, part), res, () => {});
 }
 
 export function startServer({ dir = join(root, 'dist'), port = 0 } = {}) {

@@ -1,12 +1,11 @@
-import { getBackgroundWorker } from '../platform/backgroundWorker';
-import { albumArtTask } from './albumArtTask';
+import { getPictureReader } from '../platform/pictureReader';
 
-/** Reads the picture of an MP3's ID3v2 tag in a one-off background worker. */
+/** Reads the picture of an MP3's ID3v2 tag off the thread that draws the app. */
 export class AlbumArtReader {
-  /** The picture's bytes as stored in the tag, or undefined; the worker's failures included. */
-  async readPictureFromBytes(assetBytes: Uint8Array): Promise<Uint8Array | undefined> {
+  /** The picture's bytes as stored in the tag, or undefined; the reader's failures included. */
+  async readPicture(address: string): Promise<Uint8Array | undefined> {
     try {
-      return (await getBackgroundWorker().runOnce(albumArtTask, assetBytes)) ?? undefined;
+      return await getPictureReader().readPicture(address);
     } catch {
       return undefined;
     }

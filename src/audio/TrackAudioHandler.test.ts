@@ -39,7 +39,7 @@ test('starting publishes the queue, loads the start item and shows it as the cur
   expect(handler.playbackState.value.processingState).toBe(AudioProcessingState.ready);
   expect(rig.session.configs[0]).toMatchObject({
     notificationChannelName: 'Audio Service Demo',
-    notificationIcon: 'mipmap/ic_launcher',
+    notificationIcon: 'drawable/notification_icon',
     fastForwardInterval: 10000,
     rewindInterval: 10000,
   });

@@ -33,7 +33,7 @@ export const audioServiceConfig: AudioServiceConfig = {
   resumePlaybackOnClick: true,
   notificationChannelId,
   notificationChannelName: 'Audio Service Demo',
-  notificationIcon: 'mipmap/ic_launcher',
+  notificationIcon: 'drawable/notification_icon',
   showNotificationBadge: false,
   notificationClickStartsActivity: true,
   notificationOngoing: true,

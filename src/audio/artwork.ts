@@ -86,25 +86,33 @@ export async function onMediaItemSettled(host: ArtworkHost): Promise<void> {
   // A track whose file cannot be loaded has no picture; the spinner must not stay on it.
   const picture = await readAssetPicture(host, (host.state.mediaItem ?? item).id).catch(() => undefined);
   if (picture) {
-    await writeArtworkFile(host, picture, (host.state.mediaItem ?? item).title);
-    host.emitState({ playerStatus: ActivePlayerStatus.imageChanged, artworkBytes: picture });
+    const artworkUri = await writeArtworkFile(host, picture, (host.state.mediaItem ?? item).title);
+    host.emitState({ playerStatus: ActivePlayerStatus.imageChanged, artworkBytes: picture, artworkUri });
   } else {
     host.emitState({ playerStatus: ActivePlayerStatus.imageError });
   }
 }
 
-/** The picture of an asset track, read in a background worker; undefined when it has none. */
+/**
+ * The picture of an asset track, read off the JS thread; undefined when it has none. The reader
+ * gets the asset's address, not its bytes: loading a large file into JS is itself slow on phones.
+ */
 export async function readAssetPicture(host: ArtworkHost, mediaItemId: string): Promise<Uint8Array | undefined> {
   const key = mediaItemId.replace(/asset:\/\/\//g, '');
-  const bytes = await getAssetBundle().bytes(key);
-  return host.albumArtReader.readPictureFromBytes(bytes);
+  const address = await getAssetBundle().uri(key);
+  return host.albumArtReader.readPicture(address);
 }
 
-/** Writes the picture to "image<title>.jpg" in the temporary directory and sends its address. */
-export async function writeArtworkFile(host: ArtworkHost, picture: Uint8Array, title: string): Promise<void> {
+/**
+ * Writes the picture to "image<title>.jpg" in the temporary directory and sends its address;
+ * answers what an image view loads for it (a file or blob address, never the bytes as text).
+ */
+export async function writeArtworkFile(host: ArtworkHost, picture: Uint8Array, title: string): Promise<string | undefined> {
   const directory = await getTemporaryDirectory();
   const path = await directory.writeFile(`${directory.path}/${artworkFileName(title)}`, picture);
-  await sendArtworkPath(host, `file:///${path}`);
+  const address = `file:///${path}`;
+  await sendArtworkPath(host, address);
+  return directory.displayUri(address);
 }
 
 export async function sendArtworkPath(host: ArtworkHost, address: string): Promise<void> {

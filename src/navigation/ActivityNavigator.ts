@@ -1,6 +1,7 @@
 import type { ActivityKind, ActivityRecord } from '../config/activities';
 import { logAnalyticsEvent } from '../engagement/analytics/logAnalyticsEvent';
 import { getCrashReporter } from '../platform/crashReporting';
+import { developerLog } from '../platform/developerLog';
 import { getUrlLauncher, schemeOf } from '../platform/urlLauncher';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import type { CompletionStep, NavigationListener } from './NavigationListener';
@@ -126,6 +127,18 @@ export async function launchExternalUrl(url: string): Promise<void> {
     throw new Error(`Could not launch ${url}`);
   }
   await launcher.launchExternal(url);
+}
+
+/**
+ * `launchExternalUrl` for a tap that does not wait for it. An address no application opens (a
+ * telephone link on a tablet, a store link without the store) is written to the developer log
+ * and reported to the crash reporter, never left as an unhandled rejection; the page stays.
+ */
+export function openExternalUrl(url: string): void {
+  launchExternalUrl(url).catch((error: unknown) => {
+    developerLog(error instanceof Error ? error.message : String(error), 'urlLauncher');
+    void getCrashReporter().captureException(error).catch(() => {});
+  });
 }
 
 // Without a scheme no application is registered for the text.

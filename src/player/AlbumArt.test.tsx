@@ -15,7 +15,8 @@ beforeEach(() => {
 const jpeg = () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 function renderArt(active: boolean, playerStatus: ActivePlayerStatus, artworkBytes?: Uint8Array) {
-  const holder = new ScriptedPlayerHolder({ ...loadedState(2, { active: true }), isActivePlayer: active, playerStatus, artworkBytes });
+  const artworkUri = artworkBytes ? 'file:////cache/imageTrack.jpg' : undefined;
+  const holder = new ScriptedPlayerHolder({ ...loadedState(2, { active: true }), isActivePlayer: active, playerStatus, artworkBytes, artworkUri });
   render(playerHarness(<AlbumArtView />, playerPage(holder)).element);
   return holder;
 }
@@ -31,6 +32,11 @@ test.each([
   renderArt(active, status, jpeg());
   expect(screen.queryByLabelText('Loading artwork') !== null).toBe(spinner);
   expect(screen.queryByTestId('artwork-image') !== null).toBe(picture);
+});
+
+test('the image loads the picture file, never a data address built from its bytes', () => {
+  renderArt(true, ActivePlayerStatus.imageChanged, jpeg());
+  expect(screen.UNSAFE_getByProps({ resizeMode: 'cover' }).props.source).toEqual({ uri: 'file:////cache/imageTrack.jpg' });
 });
 
 test('a new picture fades in over 500 ms once decoded; shown again, it is there at once', async () => {

@@ -32,11 +32,11 @@ export const AlbumArtView = memo(function AlbumArtView(): ReactNode {
         <ActivityIndicator accessibilityLabel="Loading artwork" />
       </View>
     );
-  } else if (active && state.playerStatus === ActivePlayerStatus.imageChanged && state.artworkBytes) {
+  } else if (active && state.playerStatus === ActivePlayerStatus.imageChanged && state.artworkBytes && state.artworkUri) {
     const side = artworkSide(width, area);
     content = (
       <View style={{ width: side, height: side }} testID="artwork-square">
-        <ArtworkImage key={artworkKey(state.artworkBytes)} bytes={state.artworkBytes} />
+        <ArtworkImage key={artworkKey(state.artworkBytes)} bytes={state.artworkBytes} uri={state.artworkUri} />
       </View>
     );
   }

@@ -1,6 +1,5 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
-import { base64Encode } from '../config/utf8Base64';
 import { useOwnedHolder } from '../toolkit/useOwnedHolder';
 import { AnimationController } from './AnimationController';
 
@@ -19,17 +18,12 @@ export function artworkKey(bytes: Uint8Array): number {
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
-function mimeType(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
-  if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'image/gif';
-  if (bytes[0] === 0x42 && bytes[1] === 0x4d) return 'image/bmp';
-  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[2] === 0x46 && bytes[3] === 0x46) return 'image/webp';
-  return 'image/jpeg';
-}
-
-/** An encoded picture covering its box; one not shown before fades in over 500 ms once decoded. */
-export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
-  const uri = useMemo(() => `data:${mimeType(bytes)};base64,${base64Encode(bytes)}`, [bytes]);
+/**
+ * A picture covering its box, loaded from its file or blob address (`uri`): the image decodes it
+ * off the JS thread, where a data address of a large cover would be built character by
+ * character. One not shown before fades in over 500 ms once decoded.
+ */
+export function ArtworkImage({ bytes, uri }: { bytes: Uint8Array; uri: string }): ReactNode {
   const [ready] = useState(() => shownBefore.has(bytes));
   const fade = useOwnedHolder(() => new AnimationController(500), (owned) => owned.dispose());
   const opacity = ready ? 1 : fade.animated.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut });

@@ -341,7 +341,7 @@ describe('artwork', () => {
     await rig.clock.advance(999);
     expect(loads).toEqual(['file:////tmp/music.png', 'file:////tmp/music.png']);
     await rig.clock.advance(1);
-    await until(rig, () => loads.length === 4);
+    await until(rig, () => loads.length === 4 && page.state.playerStatus === ActivePlayerStatus.imageChanged);
     expect(loads).toEqual([
       'file:////tmp/music.png',
       'file:////tmp/music.png',
@@ -353,6 +353,9 @@ describe('artwork', () => {
     expect([picture[0], picture[1]]).toEqual([0xff, 0xd8]);
     expect(await rig.directory.readFile('/tmp/imageBlue~3A Moon~3F.jpg')).toEqual(picture);
     expect(handler().mediaItem.value?.artUri).toBe('file:////tmp/imageBlue~3A Moon~3F.jpg');
+    // The page's image loads the written file's address, not a text made of the bytes.
+    expect(page.state.artworkUri).toBe(rig.directory.displayUri('file:////tmp/imageBlue~3A Moon~3F.jpg'));
+    expect(page.state.artworkUri).toMatch(/^blob:/);
   });
 
   test('a track without a picture keeps the default icon and shows no artwork', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { seekSteps, spokenPosition } from './seekLabel';
 
 type Props = {
@@ -123,7 +123,8 @@ export function DraggableSlider({
 }
 
 const styles = StyleSheet.create({
-  area: { height: 48, justifyContent: 'center' },
+  // In the browser a horizontal drag is the slider's, never a pan or the browser's swipe back.
+  area: { height: 48, justifyContent: 'center', ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {}) },
   track: { position: 'absolute', height: 4, borderRadius: 2, top: 22 },
   thumb: { position: 'absolute', width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, top: 14 },
 });

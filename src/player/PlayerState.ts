@@ -64,6 +64,8 @@ export type PlayerStateFields = {
   readonly error: PlayerError;
   readonly tracksStatus: TracksStatus;
   readonly artworkBytes?: Uint8Array;
+  /** What the image view loads for `artworkBytes`: the written picture file's display address. */
+  readonly artworkUri?: string;
   readonly speed: number;
 };
 
@@ -93,6 +95,7 @@ export class PlayerState {
     'duration',
     'error',
     'artworkBytes',
+    'artworkUri',
     'speed',
   ] as const;
 

@@ -17,6 +17,7 @@ export const screenListens: Condition = (a, b) => a.playerStatus !== b.playerSta
 export const albumArtRebuilds: Condition = (a, b) =>
   mediaItemChanged(a, b) ||
   a.artworkBytes !== b.artworkBytes ||
+  a.artworkUri !== b.artworkUri ||
   b.playerStatus === ActivePlayerStatus.imageChanged ||
   b.playerStatus === ActivePlayerStatus.imageLoading ||
   b.playerStatus === ActivePlayerStatus.imageError;

@@ -16,6 +16,7 @@ import { getAudioHandlerSlot } from '../audio/AudioHandlerSlot';
 import { setClock } from '../toolkit/clock';
 import { FakeClock } from '../toolkit/FakeClock';
 import type { TrackAudioHandler } from '../audio/TrackAudioHandler';
+import { stubBrowserBlobs } from './browserBlobs';
 
 const root = join(__dirname, '..', '..');
 export const readRepoFile = (path: string): Uint8Array => new Uint8Array(readFileSync(join(root, path)));
@@ -45,6 +46,8 @@ export function setUpAudioRig(): AudioRig {
   setAssetBundle(bundle);
   const directory = new MemoryDirectory('/tmp');
   setTemporaryDirectory(directory);
+  // The in-memory directory shows its pictures through blob addresses.
+  stubBrowserBlobs();
   return { clock, backend, session, bundle, directory, nowPlaying: getAudioHandlerSlot().nowPlaying };
 }
 

@@ -22,11 +22,24 @@ export class InterstitialController implements NavigationListener {
   readonly units: InterstitialAdUnit[] = [];
   /** Least time between the starts of two interstitials, in ms. */
   minInterval = 0;
+  // Set once a remote-settings reply has given the interval: the build's own value then yields.
+  private intervalFromReply = false;
   pendingProceed: CompletionStep | undefined;
   lastShownAt = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
   /** Routes that carry gamification content; only the contents of this list ever change. */
   readonly excludedRoutes: string[] = [];
+
+  /** The build's interval, unless a remote-settings reply has already set one (whichever came first). */
+  setConfiguredInterval(ms: number): void {
+    if (!this.intervalFromReply) this.minInterval = ms;
+  }
+
+  /** The interval of a remote-settings reply; it stays in force over the build's. */
+  setIntervalFromReply(ms: number): void {
+    this.minInterval = ms;
+    this.intervalFromReply = true;
+  }
 
   interceptNavigation(activity: ActivityRecord, complete: CompletionStep): Promise<boolean> {
     return this.decideInterstitial(activity, complete);
@@ -143,5 +156,8 @@ export function attachInterstitialUnit(unit: InterstitialAdUnit, controller: Int
 
 /** Empties the controller's excluded routes and puts the items in, keeping the same list. */
 export function replaceListItems(controller: Pick<InterstitialController, 'excludedRoutes'>, items: readonly string[]): void {
-  controller.excludedRoutes.splice(0, controller.excludedRoutes.length, ...items);
+  const list = controller.excludedRoutes;
+  // One by one: a spread of a list the hub sent would overflow the stack beyond some 100,000 items.
+  list.length = 0;
+  for (const item of items) list.push(item);
 }

@@ -168,17 +168,36 @@ test('the crash report carries the start-up hint', async () => {
   });
 });
 
-test('an interval from a reply before the registration is overwritten; a later one stays', async () => {
-  transport.reply('/v3/ping/', { status: 200, body: '{"interstitialDelay": 60000}' });
-  let answerForm: (answer: boolean) => void = () => {};
-  consent.showForm = () => new Promise((resolve) => (answerForm = resolve));
-  const started = startAds(configuration());
-  await clock.advance(0);
-  const controller = getRemoteSettingsService().controller;
-  expect(controller.minInterval).toBe(60000);
-  answerForm(true);
-  await started;
-  expect(controller.minInterval).toBe(120000);
-  await getRemoteSettingsService().pingRemoteSettings();
-  expect(controller.minInterval).toBe(60000);
+describe("the first ping's interval wins over the build's, whichever comes first", () => {
+  test('a reply that arrives before the SDK start', async () => {
+    transport.reply('/v3/ping/', { status: 200, body: '{"interstitialDelay": 0}' });
+    let answerForm: (answer: boolean) => void = () => {};
+    consent.showForm = () => new Promise((resolve) => (answerForm = resolve));
+    const started = startAds(configuration());
+    await clock.advance(0);
+    const controller = getRemoteSettingsService().controller;
+    expect(controller.minInterval).toBe(0);
+    expect(sdk.initializeCalls).toBe(0);
+    answerForm(true);
+    await started;
+    expect(sdk.initializeCalls).toBe(1);
+    expect(controller.minInterval).toBe(0);
+  });
+
+  test('a reply that arrives after the SDK start', async () => {
+    transport.reply('/v3/ping/', { status: 200, body: '{"interstitialDelay": 60000}' });
+    let answerPing: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answerPing = resolve));
+    setHttpTransport(async (request) => {
+      await held;
+      return transport.transport(request);
+    });
+    await startAds(configuration());
+    const controller = getRemoteSettingsService().controller;
+    expect(sdk.initializeCalls).toBe(1);
+    expect(controller.minInterval).toBe(120000);
+    answerPing();
+    await clock.advance(0);
+    expect(controller.minInterval).toBe(60000);
+  });
 });

@@ -53,7 +53,7 @@ export async function startAds(configuration: AppConfiguration): Promise<void> {
     if (interstitialUnits.length > 0) {
       controller.units.push(...interstitialUnits);
       getActivityNavigator().addListener(controller);
-      controller.minInterval = configuration.interstitialIntervalMs;
+      controller.setConfiguredInterval(configuration.interstitialIntervalMs);
       controller.startInterstitials();
     }
     if (bannerUnits.length > 0) {

@@ -1,13 +1,33 @@
 import { v1 as uuidV1 } from 'uuid';
 import { developerLog } from '../../platform/developerLog';
 import { getPreferences } from '../../platform/preferences';
-import { getClock } from '../../toolkit/clock';
+import { getClock, type TimerHandle } from '../../toolkit/clock';
 import type { GamificationSettings } from './GamificationSettings';
-import type { HubClient } from './MockHubClient';
+import type { HubClient, HubRequest, HubResponse } from './MockHubClient';
 import { GamificationFormatError, parseGamificationSettings } from './parseGamificationSettings';
 
 export const gamificationUuidKey = 'gamification_uuid';
 const configPath = '/gamification_banner';
+/** How long a hub request may take before it counts as failed, like any other failure. */
+export const hubRequestTimeoutMs = 30_000;
+
+/** The client's answer, or a rejection once `ms` have passed without one (the request is then aborted). */
+async function sendWithTimeout(client: HubClient, request: Omit<HubRequest, 'signal'>, ms: number): Promise<HubResponse> {
+  const abort = new AbortController();
+  const clock = getClock();
+  let timer: TimerHandle | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = clock.setTimeout(() => {
+      abort.abort();
+      reject(new Error(`The hub did not answer within ${ms} ms`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([client.send({ ...request, signal: abort.signal }), timedOut]);
+  } finally {
+    if (timer !== undefined) clock.clearTimeout(timer);
+  }
+}
 
 function randomBytes(): Uint8Array {
   const bytes = new Uint8Array(16);
@@ -43,11 +63,11 @@ export class GamificationRepository {
   async getConfig(): Promise<GamificationSettings | undefined> {
     const uuid = await readGamificationUuid();
     try {
-      const response = await this.client.send({
-        method: 'GET',
-        url: configPath,
-        headers: { packageName: this.packageName, projectId: this.projectId, uuid },
-      });
+      const response = await sendWithTimeout(
+        this.client,
+        { method: 'GET', url: configPath, headers: { packageName: this.packageName, projectId: this.projectId, uuid } },
+        hubRequestTimeoutMs,
+      );
       if (response.status !== 200) throw new Error(response.body);
       const decoded: unknown = JSON.parse(response.body);
       if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {

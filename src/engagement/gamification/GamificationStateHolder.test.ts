@@ -19,6 +19,7 @@ import {
   type GamificationState,
   type GamificationStateHolder,
 } from './GamificationStateHolder';
+import { hubRequestTimeoutMs } from './GamificationRepository';
 import { timerAlreadyRunningMessage } from './GamificationTicker';
 import { bannerSample, iconSample, type HubClient, type HubRequest, type HubResponse } from './MockHubClient';
 import { setMockHubSettings } from './mockHubSettings';
@@ -129,6 +130,29 @@ test('a failing preference store leaves state and routes alone and reaches the c
   expect(holder.state).toBeInstanceOf(GamificationHidden);
 });
 
+test('a hub that never answers: after 30 s the tick hides the content and frees the routes', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await clock.advance(minutes(5));
+  expect(excluded).toEqual(['/audioPlayer']);
+  const silent: HubRequest[] = [];
+  hub.send = (request) => {
+    silent.push(request);
+    return new Promise<HubResponse>(() => {});
+  };
+  await clock.advance(minutes(5));
+  expect(silent).toHaveLength(1);
+  expect(holder.state).toBeInstanceOf(GamificationShown);
+  await clock.advance(hubRequestTimeoutMs - 1);
+  expect(silent[0]?.signal?.aborted).toBe(false);
+  await clock.advance(1);
+  expect(silent[0]?.signal?.aborted).toBe(true);
+  expect(holder.state).toBeInstanceOf(GamificationHidden);
+  expect(excluded).toEqual([]);
+  expect(log).toHaveBeenCalledWith('GamificationRepository.getConfig() error: The hub did not answer within 30000 ms');
+  expect(clock.pendingTimers).toBe(1);
+  log.mockRestore();
+});
+
 test('the ticker cannot be started twice', async () => {
   await expect(holder.ticker.startTicker()).rejects.toThrow(timerAlreadyRunningMessage);
   await clock.advance(minutes(5));
@@ -168,6 +192,42 @@ describe('createGamificationStateHolder', () => {
     expect(created.state).toBeInstanceOf(GamificationShown);
     expect(controller.excludedRoutes).toBe(list);
     expect(list).toEqual(['/a', '/b']);
+  });
+
+  test('a list of 200,000 routes from the hub replaces the old exclusions', async () => {
+    const routes = Array.from({ length: 200_000 }, (_, i) => `/route${i}`);
+    setMockHubSettings({ reply: JSON.stringify({ ...iconSample, activityPaths: routes }) });
+    const controller = new InterstitialController();
+    controller.excludedRoutes.push('/old');
+    new RemoteSettingsService(controller, { serviceUrl: 'https://events.example.test', appKey: 'k', signingKey: '5f3a9c1e', enabled: true });
+    created = createGamificationStateHolder(configuration);
+    await clock.advance(minutes(5));
+    expect(created.state).toBeInstanceOf(GamificationShown);
+    expect(controller.excludedRoutes).toHaveLength(200_000);
+    expect(controller.excludedRoutes[0]).toBe('/route0');
+    expect(controller.excludedRoutes.at(-1)).toBe('/route199999');
+    expect(reporter.sent).toEqual([]);
+  });
+
+  test.each<[string, unknown, number]>([
+    ['a number', 2000, 2000],
+    ['a fraction, rounded', 1500.4, 1500],
+    ['a text', 'soon', minutes(5)],
+    ['a numeric text', '2000', minutes(5)],
+    ['zero', 0, minutes(5)],
+    ['a negative number', -1000, minutes(5)],
+    ['NaN', Number.NaN, minutes(5)],
+    ['a period beyond the timers', 2 ** 31, minutes(5)],
+    ['nothing', undefined, minutes(5)],
+  ])("the tick setting: %s", async (_name, setting, period) => {
+    setMockHubSettings({ periodMs: setting as number });
+    created = createGamificationStateHolder(configuration);
+    expect(created.period).toBe(period);
+    await clock.advance(period - 1);
+    expect(created.state).toBeInstanceOf(GamificationHidden);
+    await clock.advance(1);
+    expect(created.state).toBeInstanceOf(GamificationShown);
+    expect(reporter.sent).toEqual([]);
   });
 
   test('before the ads start-up has made the controller the content still shows', async () => {

@@ -29,11 +29,25 @@ export type GamificationState = GamificationHidden | GamificationShown;
 
 export const gamificationPeriodMs = 300_000;
 
+// Timers take at most a signed 32-bit delay; a longer one fires at once on the web.
+const longestPeriodMs = 2 ** 31 - 1;
+
+/**
+ * The refresh period a setting gives (the device profile's, read as JSON): a whole number of
+ * milliseconds from 1 up to the timers' limit, else the five minutes of the app.
+ */
+function refreshPeriodOrDefault(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return gamificationPeriodMs;
+  const ms = Math.round(value);
+  return ms >= 1 && ms <= longestPeriodMs ? ms : gamificationPeriodMs;
+}
+
 /** Where the routes of shown content go, so no interstitial covers them. */
 export type ExcludeRoutes = (routes: readonly string[]) => void;
 
 export type GamificationStateHolderOptions = {
-  readonly periodMs?: number;
+  /** Anything but a usable number of milliseconds gives the five minutes. */
+  readonly periodMs?: unknown;
   readonly tickerWorker?: TickerWorkerPlatform;
 };
 
@@ -51,7 +65,7 @@ export class GamificationStateHolder extends StateHolder<GamificationState> {
     options: GamificationStateHolderOptions = {},
   ) {
     super(new GamificationHidden());
-    this.period = options.periodMs ?? gamificationPeriodMs;
+    this.period = refreshPeriodOrDefault(options.periodMs);
     this.ticker = new GamificationTicker(this.period, () => this.onTick(), options.tickerWorker);
     this.startGamificationRefresh();
   }

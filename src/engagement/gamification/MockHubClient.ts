@@ -3,6 +3,8 @@ export type HubRequest = {
   readonly method: 'GET';
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** Aborted when the repository stops waiting; a transport to a real hub ends the request then. */
+  readonly signal?: AbortSignal;
 };
 
 export type HubResponse = {

@@ -31,12 +31,17 @@ export function randomIntInRange(min: number, max: number, random: () => number 
  * What the replies (its interval) and the gamification content (its excluded routes) set on the
  * interstitial controller, which itself reads this service.
  */
-type InterstitialSettings = { minInterval: number; readonly excludedRoutes: string[] };
+type InterstitialSettings = {
+  readonly minInterval: number;
+  readonly excludedRoutes: string[];
+  /** A reply's interval, which then stays in force over the build's. */
+  setIntervalFromReply(ms: number): void;
+};
 
 /** Sets the controller's interval from a reply value, in milliseconds, as it stands. */
 export function setIntervalValue(controller: InterstitialSettings, value: unknown): void {
   if (!isWholeNumber(value)) throw new TypeError(`interstitialDelay must be a whole number, got ${JSON.stringify(value)}`);
-  controller.minInterval = value;
+  controller.setIntervalFromReply(value);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 import { DashboardActivity } from '../../config/activities';
 import { findRouteEntry } from '../../config/routeEntries';
 import { dashboardActivity } from '../../config/thisBuild/activities';
@@ -10,7 +11,7 @@ import { setCrashReporter } from '../../platform/crashReporting';
 import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { flushMicrotasks } from '../../toolkit/FakeClock';
-import { DashboardScreen } from './DashboardScreen';
+import { dashboardColumnWidth, DashboardScreen } from './DashboardScreen';
 import { pageHarness } from '../../testing/pageHarness';
 
 // The ad card's own view comes with the ads; here it can only fail.
@@ -152,4 +153,32 @@ test('a fourth player of the catalog gets its card under the heading, and the ca
   fireEvent.press(screen.getByLabelText('AUDIO 04 OFFLINE'));
   await settle();
   expect(navigator.routes.map((r) => r.name)).toEqual(['/first', '/audioplayer_1714032399_5a6b7c8d9e']);
+});
+
+describe('the grid width', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    // A wide browser window keeps the phone layout in a centred column.
+    ['web', 1024, 480],
+    ['web', 400, 400],
+    // A tablet or a phone in landscape fills its screen.
+    ['android', 1024, 1024],
+    ['ios', 1366, 1366],
+  ])('on %s a window %i wide gets a grid %i wide', (os, windowWidth, width) => {
+    expect(dashboardColumnWidth(windowWidth, os)).toBe(width);
+  });
+
+  test.each(['android', 'ios'] as const)('on %s a screen wider than the browser column is shared by the two columns', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const screenWidth = Dimensions.get('window').width;
+    expect(screenWidth).toBeGreaterThan(480);
+    render(pageHarness(() => <DashboardScreen activity={dashboardActivity()} />).element);
+    await settle();
+    const [first, second] = screen.getAllByTestId(/^dashboard-item-/).map(boxOf);
+    expect(first).toEqual([0, 0]);
+    expect(second).toEqual([screenWidth / 2, 0]);
+  });
 });

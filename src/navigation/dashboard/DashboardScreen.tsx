@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
 import { DashboardActivity, type ActivityRecord } from '../../config/activities';
@@ -24,6 +24,7 @@ import { ActivitySearchHolder, showsSearchResults, type ActivitySearchState } fr
 import { SearchBarHolder } from '../search/SearchBarHolder';
 import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '../search/searchScopes';
 import { useImageSource } from '../shared/DecoratedBox';
+import { pageBodyWidth } from '../shared/phoneColumn';
 import type { DashboardItem } from '../../config/dashboardItems';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
@@ -34,10 +35,16 @@ const toolbarHeight = 56;
 /** The storage key of the grid's scroll offset. */
 export const dashboardScrollKey = 'dashboard';
 /**
- * The widest the grid is drawn. On a wider window it is a centred column of this width, so the
- * phone layout stays as it is and no card image is drawn larger than its pixels.
+ * The widest the grid is drawn in the browser. On a wider window it is a centred column of this
+ * width, so the phone layout stays as it is and no card image is drawn larger than its pixels.
+ * Phones and tablets draw it across the whole screen, in landscape too.
  */
 export const dashboardMaxWidth = 480;
+
+/** The grid's width in a window of `windowWidth`. */
+export function dashboardColumnWidth(windowWidth: number, platform: string = Platform.OS): number {
+  return pageBodyWidth(windowWidth, platform, dashboardMaxWidth);
+}
 
 /**
  * The start page. It builds the frame other pages get from `ActivityScaffold` itself (rating
@@ -54,7 +61,7 @@ export function DashboardScreen({ activity }: { activity: ActivityRecord }): Rea
   const search = useOwnedHolder(() => new ActivitySearchHolder());
   // On a wide window the background covers the centred column too, not the whole window.
   const windowWidth = useWindowDimensions().width;
-  const columnWidth = Math.min(windowWidth, dashboardMaxWidth);
+  const columnWidth = dashboardColumnWidth(windowWidth);
   return (
     <View
       style={[styles.fill, { backgroundColor: colorToCss(theme.scaffoldBackgroundColor) }]}
@@ -190,7 +197,7 @@ export function DashboardItemGrid({
   const storage = usePageStorage();
   const scrollView = useRef<ScrollView>(null);
   const restored = useRef(false);
-  const width = Math.min(useWindowDimensions().width, dashboardMaxWidth);
+  const width = dashboardColumnWidth(useWindowDimensions().width);
   const gridKey = useMemo(() => gridKeyOf(items), [items]);
   const { follow } = header;
   // A hidden scroll view may lose its position; coming back it returns to the kept offset.

@@ -35,7 +35,7 @@ export function OpenSearchBar({ onSubmit, height }: { onSubmit: (query: string) 
       if (!onTop()) return false;
       const mayPop = await closeSearchOnBack(holder, lastBuilt.current);
       return !mayPop;
-    });
+    }, route);
     const releaseEntry = holdSearchHistoryEntry(() => {
       if (onTop()) holder.closeBar();
     });

@@ -8,9 +8,9 @@ import { Platform, useWindowDimensions } from 'react-native';
  */
 export const phoneColumnWidth = 600;
 
-/** The width a page body gets in a window `windowWidth` wide. */
-export function pageBodyWidth(windowWidth: number, platform: string = Platform.OS): number {
-  return platform === 'web' ? Math.min(windowWidth, phoneColumnWidth) : windowWidth;
+/** The width a page body gets in a window `windowWidth` wide; `widest` caps it in the browser only. */
+export function pageBodyWidth(windowWidth: number, platform: string = Platform.OS, widest = phoneColumnWidth): number {
+  return platform === 'web' ? Math.min(windowWidth, widest) : windowWidth;
 }
 
 /** The page body's width, for views that size themselves from "the screen width". */

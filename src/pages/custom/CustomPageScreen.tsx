@@ -45,7 +45,7 @@ export function CustomPageScreen({ activity }: { activity: ActivityRecord }): Re
         // Only the page on top answers the back key.
         if (route && navigator.top?.key !== route.key) return false;
         return !(await handleCustomPageBack(holder.webViewController));
-      }),
+      }, route),
     [navigator, route, holder],
   );
 

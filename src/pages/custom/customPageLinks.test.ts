@@ -1,7 +1,9 @@
 import type { CustomPageActivity } from '../../config/activities';
 import { thisCatalog } from '../../config/thisBuild/catalog';
 import { buildAppConfiguration } from '../../config/thisBuild/buildAppConfiguration';
-import { clearDeveloperLog } from '../../platform/developerLog';
+import { setCrashReporter } from '../../platform/crashReporting';
+import { RecordingCrashReporter } from '../../platform/crashReporting/RecordingCrashReporter';
+import { clearDeveloperLog, developerLogEntries } from '../../platform/developerLog';
 import { setUrlLauncher } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
 import type { WebViewController } from '../../platform/webView';
@@ -76,6 +78,49 @@ describe('links inside a custom page', () => {
     expect(handleCustomPageUrl(context, url)).toBe('cancel');
     await flushMicrotasks();
     expect(launcher.launched).toEqual([{ url, mode: 'external' }]);
+  });
+});
+
+describe('a link that no application on the device opens', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+
+  test.each(['tel:+15550100123', 'sms:+15550100123', 'market://details?id=x'])(
+    '%s is cancelled, logged and reported, and no rejection is left unhandled',
+    async (url) => {
+      const { context, navigator } = setUp();
+      setUrlLauncher(new FakeUrlLauncher(['http', 'https', 'mailto']));
+      const reporter = new RecordingCrashReporter();
+      setCrashReporter(reporter);
+      expect(handleCustomPageUrl(context, url)).toBe('cancel');
+      await flushMicrotasks(20);
+      // Unhandled rejections are told after the microtasks, with the next turn of the loop.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+      expect(developerLogEntries().map((e) => e.message)).toContain(`Could not launch ${url}`);
+      expect(reporter.sent.map((e) => e.message)).toEqual([`Error: Could not launch ${url}`]);
+      expect(navigator.routes).toHaveLength(1);
+    },
+  );
+
+  test('an open call that fails on its own is handled the same way', async () => {
+    const { context } = setUp();
+    const launcher = new FakeUrlLauncher(['tel']);
+    launcher.openError = new Error('No Activity found to handle Intent');
+    setUrlLauncher(launcher);
+    setCrashReporter(new RecordingCrashReporter());
+    expect(handleCustomPageUrl(context, 'tel:+15550100123')).toBe('cancel');
+    await flushMicrotasks(20);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).toEqual([]);
+    expect(developerLogEntries().map((e) => e.message)).toContain('No Activity found to handle Intent');
   });
 });
 

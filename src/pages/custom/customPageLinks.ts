@@ -1,7 +1,7 @@
 import type { ActivityRecord, CustomPageActivity } from '../../config/activities';
 import type { AppConfiguration } from '../../config/AppConfiguration';
 import { customPageErrorPageMarker } from '../../config/thisBuild/assetPaths';
-import { launchExternalUrl, openActivity } from '../../navigation/ActivityNavigator';
+import { openActivity, openExternalUrl } from '../../navigation/ActivityNavigator';
 import { developerLog } from '../../platform/developerLog';
 import type { UrlDecision, WebViewController } from '../../platform/webView';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
@@ -42,7 +42,7 @@ export function handleCustomPageUrl(context: CustomPageContext, url: string): Ur
   }
   const lower = url.toLowerCase();
   if (externalPrefixes.some((prefix) => lower.startsWith(prefix))) {
-    void launchExternalUrl(url);
+    openExternalUrl(url);
     return 'cancel';
   }
   return 'allow';

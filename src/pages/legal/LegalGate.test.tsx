@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { BackHandler, Platform, Text, View } from 'react-native';
 import { PrivacyDocument, TermsDocument } from '../../config/legalDocuments';
 import { privacyDocument, termsDocument } from '../../config/thisBuild/legalDocuments';
 import { encodeUtf8Base64 } from '../../config/utf8Base64';
 import { setAppExit } from '../../platform/appExit';
 import { RecordingAppExit } from '../../platform/appExit/appExit.fake';
+import { platformAppExit } from '../../platform/appExit/appExit.native';
 import { setPreferences } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
 import { setUrlLauncher } from '../../platform/urlLauncher';
@@ -13,6 +14,7 @@ import { flushMicrotasks } from '../../toolkit/FakeClock';
 import { NavigatorModel, type NavRoute } from '../../toolkit/navigator/NavigatorModel';
 import { LegalGate } from './LegalGate';
 import { unreadableNotice } from './LegalDocumentDialog';
+import { declinedNotice } from './legalDialogs';
 
 const privacy = new PrivacyDocument('License agreement', encodeUtf8Base64('We keep <a href="https://example.org/p">your data</a> safe.'));
 const terms = new TermsDocument('Terms & Conditions', encodeUtf8Base64('**Use** it kindly.'));
@@ -99,6 +101,55 @@ test('DECLINE asks the platform to close the app, keeps the dialog and stores no
   expect(exit.requests).toBe(1);
   expect(screen.getByText('License agreement')).toBeTruthy();
   expect(prefs.values.size).toBe(0);
+});
+
+describe('on iOS, where no app may close itself', () => {
+  const notice = declinedNotice('License agreement');
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('DECLINE keeps the gate closed, says why and leads back to the license', async () => {
+    // React Native's BackHandler.exitApp is an empty function on iOS.
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await openGate({});
+    setAppExit(platformAppExit);
+    await press('DECLINE');
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.getByText('License agreement')).toBeTruthy();
+    expect(screen.queryByText('your data')).toBeNull();
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(prefs.values.size).toBe(0);
+
+    await press('READ AGAIN');
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(screen.getByText('your data')).toBeTruthy();
+    await press('ACCEPT');
+    expect(prefs.values.get('licenseAgreementAccepted')).toBe(true);
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+  });
+
+  test('the license can be accepted from the notice too', async () => {
+    await openGate({});
+    setAppExit(new RecordingAppExit(false));
+    await press('DECLINE');
+    await press('ACCEPT');
+    expect(prefs.values.get('licenseAgreementAccepted')).toBe(true);
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+  });
+
+  test('a privacy dialog closed without a button comes back with the notice', async () => {
+    await openGate({});
+    setAppExit(new RecordingAppExit(false));
+    await backKey();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    expect(prefs.values.size).toBe(0);
+  });
 });
 
 test('the back key on the privacy dialog closes the app and stores nothing', async () => {

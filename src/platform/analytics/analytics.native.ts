@@ -1,48 +1,58 @@
 import { Platform } from 'react-native';
+import { analyticsSdkModule, type AnalyticsSdkModule } from '../../../modules/analytics-sdk';
 import { developerLog } from '../developerLog';
 import type { AnalyticsPlatform, AnalyticsSdk, EventRecordStatus } from './types';
 
 const logName = 'analytics';
 
 /**
- * The phones' analytics. No analytics SDK for React Native declares the New Architecture, which
- * React Native 0.86 requires, so none is bundled and nothing leaves the phone: the app's calls
- * go to the developer log, and every event is answered as not sent ("failed"), never as recorded.
+ * The phones' analytics: the vendor's SDK through the app's own module (modules/analytics-sdk).
+ * Each call is handed to the SDK as it comes; an event is answered with the SDK's own status. A
+ * build without the module (no native projects) sends nothing and answers every event "failed".
  */
-export class UnsentAnalyticsSdk implements AnalyticsSdk {
+export class PhoneAnalyticsSdk implements AnalyticsSdk {
   readonly hasInstance = true;
 
-  constructor(readonly platform: AnalyticsPlatform) {}
+  constructor(
+    readonly platform: AnalyticsPlatform,
+    private readonly native: () => AnalyticsSdkModule | null = analyticsSdkModule,
+  ) {}
 
-  async start(): Promise<void> {
-    // The keys are build secrets: not logged.
-    developerLog('No analytics SDK in this build: events are logged here and not sent', logName);
+  async start(keys: { androidApiKey: string; iosApiKey: string }): Promise<void> {
+    const native = this.native();
+    // The keys are build secrets: never logged.
+    if (!native) return void developerLog('No analytics module in this build: events are not sent', logName);
+    await native.start(this.platform === 'ios' ? keys.iosApiKey : keys.androidApiKey);
   }
 
   async setReportLocation(report: boolean): Promise<void> {
-    developerLog(`setReportLocation(${report}) not applied`, logName);
+    await this.native()?.setReportLocation(report);
   }
 
   async setIncludeBackgroundSessionsInMetrics(include: boolean): Promise<void> {
-    developerLog(`setIncludeBackgroundSessionsInMetrics(${include}) not applied`, logName);
+    await this.native()?.setIncludeBackgroundSessionsInMetrics(include);
   }
 
   async setDataSaleOptOut(optOut: boolean): Promise<void> {
-    developerLog(`setDataSaleOptOut(${optOut}) not applied`, logName);
+    await this.native()?.setDataSaleOptOut(optOut);
   }
 
   async setUserId(userId: string): Promise<void> {
-    developerLog(`setUserId(${userId}) not applied`, logName);
+    await this.native()?.setUserId(userId);
   }
 
   async setVersionName(versionName: string): Promise<void> {
-    developerLog(`setVersionName(${versionName}) not applied`, logName);
+    await this.native()?.setVersionName(versionName);
   }
 
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<EventRecordStatus> {
-    developerLog(`${name} ${JSON.stringify(parameters)} not sent`, logName);
-    return 'failed';
+    const native = this.native();
+    if (!native) {
+      developerLog(`${name} ${JSON.stringify(parameters)} not sent`, logName);
+      return 'failed';
+    }
+    return native.logEvent(name, { ...parameters });
   }
 }
 
-export const platformAnalyticsSdk = new UnsentAnalyticsSdk(Platform.OS === 'ios' ? 'ios' : 'android') satisfies AnalyticsSdk;
+export const platformAnalyticsSdk = new PhoneAnalyticsSdk(Platform.OS === 'ios' ? 'ios' : 'android') satisfies AnalyticsSdk;

@@ -1,5 +1,13 @@
-/** What the SDK answers for a logged event. */
-export type EventRecordStatus = 'recorded' | 'failed' | 'sessionNotStarted' | 'paramsCountExceeded' | 'loggingDisabled';
+/** What the SDK answers for a logged event: its own statuses, by name. */
+export type EventRecordStatus =
+  | 'recorded'
+  | 'failed'
+  | 'uniqueCountExceeded'
+  | 'paramsCountExceeded'
+  | 'logCountExceeded'
+  | 'loggingDelayed'
+  | 'analyticsDisabled'
+  | 'paramsMismatched';
 
 export type AnalyticsPlatform = 'android' | 'ios' | 'other';
 

@@ -1,7 +1,13 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import type { AppExit } from './types';
 
-// Android closes the app; iOS offers no such request and ignores it.
+// Android closes the app; on iOS BackHandler.exitApp is an empty function (no app may close
+// itself there), so the request is not made and callers are told it does not close.
 export const platformAppExit = {
-  exitApp: () => BackHandler.exitApp(),
+  get closesApp() {
+    return Platform.OS === 'android';
+  },
+  exitApp: () => {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  },
 } satisfies AppExit;

@@ -1,5 +1,3 @@
-import { Blob as NodeBlob } from 'node:buffer';
-import { URL as NodeURL } from 'node:url';
 import { MemoryDirectory } from '../tempDirectory/MemoryDirectory';
 import { setTemporaryDirectory } from '../tempDirectory';
 import { BaseAudioHandler } from './BaseAudioHandler';
@@ -7,6 +5,7 @@ import { MediaItem } from './MediaItem';
 import { platformMediaSession } from './mediaSession.web';
 import { AudioProcessingState, PlaybackState } from './PlaybackState';
 import { audioServiceConfig } from '../../audio/TrackAudioHandler';
+import { stubBrowserBlobs } from '../../testing/browserBlobs';
 
 type Session = {
   metadata: { title: string; artist: string; artwork: { src: string }[] } | null;
@@ -39,9 +38,7 @@ beforeEach(() => {
   };
   directory = new MemoryDirectory('/tmp');
   setTemporaryDirectory(directory);
-  // The browser's blobs, which the React Native test environment lacks.
-  jest.spyOn(globalThis, 'Blob', 'get').mockReturnValue(NodeBlob as unknown as typeof Blob);
-  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => NodeURL.createObjectURL(blob as unknown as NodeBlob));
+  stubBrowserBlobs();
 });
 afterEach(() => {
   jest.restoreAllMocks();

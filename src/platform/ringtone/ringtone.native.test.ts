@@ -29,19 +29,33 @@ const mockModule = {
       return reject('ERR_WRITE_SETTINGS', 'com.example was not granted  this permission: android.permission.WRITE_SETTINGS.');
     }
     if (!/^(file|content):/.test(fileUri)) return reject('ERR_SOUND_FILE', `Not a local file: ${fileUri}`);
+    // One entry per name in the kind's folder, the file's extension and type kept; the same
+    // name again writes into its entry.
+    const extension = /\.(\w+)$/.exec(fileUri.split('/').pop() ?? '')?.[1]?.toLowerCase();
+    const mimeType = extension ? mockMimeTypes[extension] : undefined;
+    const [ext, type] = extension && mimeType ? [extension, mimeType] : ['mp3', 'audio/mpeg'];
+    const key = `${kind}/${title}.${ext}`;
+    const entry = this.entries.get(key) ?? { id: this.entries.size + 1, mimeType: type, writes: 0 };
+    entry.writes += 1;
+    this.entries.set(key, entry);
     return true;
   },
+  entries: new Map<string, { id: number; mimeType: string; writes: number }>(),
 };
+// Android's MimeTypeMap, for the types a sound may have.
+const mockMimeTypes: Record<string, string> = { mp3: 'audio/mpeg', ogg: 'audio/ogg', m4a: 'audio/mp4', wav: 'audio/x-wav' };
 jest.mock('../../../modules/ringtone-setter', () => ({
   ringtoneSetterModule: () => (mockModule.present ? mockModule : null),
 }));
 
 const mockDownloads: { url: string; target: string }[] = [];
+/** What the test server answers for an address: its content type. */
+const mockServed: Record<string, string> = {};
 jest.mock('expo-file-system', () => {
   class Directory {
     uri: string;
-    constructor(parent: { uri: string }, name: string) {
-      this.uri = `${parent.uri}${name}/`;
+    constructor(parent: { uri: string }, ...names: string[]) {
+      this.uri = `${parent.uri}${names.map((n) => `${n}/`).join('')}`;
     }
     create() {}
   }
@@ -50,10 +64,22 @@ jest.mock('expo-file-system', () => {
     constructor(parent: { uri: string }, name: string) {
       this.uri = `${parent.uri}${name}`;
     }
-    static async downloadFileAsync(url: string, target: File) {
-      if (url.includes('missing')) throw new Error(`UnableToDownload: 404 for ${url}`);
-      mockDownloads.push({ url, target: target.uri });
-      return target;
+    /**
+     * As FileSystemDownload.kt: into a folder, the file is named by Android's
+     * URLUtil.guessFileName: the address's last segment, given the extension of the served
+     * content type when it has none (".bin" for an unknown type).
+     */
+    static async downloadFileAsync(url: string, target: File | Directory) {
+      if (url.includes('missing')) throw new Error(`UnableToDownload: response has status: 404`);
+      let uri = target.uri;
+      if (target instanceof Directory) {
+        const segment = decodeURIComponent(new URL(url).pathname.split('/').pop() || 'downloadfile');
+        const byType: Record<string, string> = { 'audio/ogg': 'ogg', 'audio/mpeg': 'mp3', 'audio/mp4': 'm4a' };
+        const extension = byType[mockServed[url] ?? ''] ?? 'bin';
+        uri += /\.\w+$/.test(segment) ? segment : `${segment}.${extension}`;
+      }
+      mockDownloads.push({ url, target: uri });
+      return new File({ uri: '' }, uri);
     }
   }
   return { Directory, File, Paths: { cache: { uri: 'file:///data/user/0/com.example/cache/' } } };
@@ -73,6 +99,7 @@ beforeEach(() => {
   mockModule.canWrite = true;
   mockModule.settingsOpened = 0;
   mockModule.calls = [];
+  mockModule.entries.clear();
   mockDownloads.length = 0;
   jest.replaceProperty(Platform, 'OS', 'android');
   setAssetBundle(new FileAssetBundle({ [track]: new Uint8Array([1]) }));
@@ -112,12 +139,39 @@ describe('setting a bundled track', () => {
 });
 
 describe('setting a track from the web', () => {
-  test('downloads it into the cache on Android and sets the downloaded file', async () => {
-    expect(await setter.setNotificationFromNetwork('https://cdn.example/songs/Tide.mp3?x=1')).toBe(true);
-    expect(mockDownloads).toEqual([
-      { url: 'https://cdn.example/songs/Tide.mp3?x=1', target: 'file:///data/user/0/com.example/cache/sounds/notification-Tide' },
-    ]);
-    expect(mockModule.calls[0]?.[1]).toBe('file:///data/user/0/com.example/cache/sounds/notification-Tide');
+  const sounds = 'file:///data/user/0/com.example/cache/sounds/';
+
+  test.each([
+    ['its address has an extension', 'https://cdn.example/songs/Tide.ogg?x=1', undefined, 'notification/Tide.ogg', 'audio/ogg'],
+    ['only the server names its type', 'https://cdn.example/stream/Tide', 'audio/mp4', 'notification/Tide.m4a', 'audio/mp4'],
+    ['nothing names its type', 'https://cdn.example/stream/Tide', undefined, 'notification/Tide.bin', 'audio/mpeg'],
+  ])('when %s, the downloaded file keeps it and the sound its type', async (_name, url, served, file, mimeType) => {
+    if (served) mockServed[url] = served;
+    expect(await setter.setNotificationFromNetwork(url)).toBe(true);
+    expect(mockDownloads).toEqual([{ url, target: `${sounds}${file}` }]);
+    expect(mockModule.calls).toEqual([['notification', `${sounds}${file}`, 'Tide']]);
+    expect([...mockModule.entries.values()].map((e) => e.mimeType)).toEqual([mimeType]);
+    delete mockServed[url];
+  });
+
+  test('setting the same sound again reuses its media entry; another kind has its own', async () => {
+    const url = 'https://cdn.example/songs/Tide.ogg';
+    await setter.setRingtoneFromNetwork(url);
+    await setter.setRingtoneFromNetwork(url);
+    await setter.setAlarmFromNetwork(url);
+    expect(mockModule.calls.map((c) => c[1])).toEqual([`${sounds}ringtone/Tide.ogg`, `${sounds}ringtone/Tide.ogg`, `${sounds}alarm/Tide.ogg`]);
+    expect(Object.fromEntries(mockModule.entries)).toEqual({
+      'ringtone/Tide.ogg': { id: 1, mimeType: 'audio/ogg', writes: 2 },
+      'alarm/Tide.ogg': { id: 2, mimeType: 'audio/ogg', writes: 1 },
+    });
+  });
+
+  test('a bundled track set twice is one entry too', async () => {
+    await setter.setRingtoneFromAsset(track);
+    await setter.setRingtoneFromAsset(track);
+    expect(Object.fromEntries(mockModule.entries)).toEqual({
+      'ringtone/01 Harbor Song.mp3': { id: 1, mimeType: 'audio/mpeg', writes: 2 },
+    });
   });
 
   test('a failed download fails the call and sets nothing', async () => {

@@ -47,10 +47,12 @@ const fromNetwork = (kind: SoundKind) => async (url: string) => {
   if (!/^https?:\/\//i.test(url)) throw new RingtonePlatformException('BAD_URL', `Not a web address: ${url}`);
   // iOS has no sound to set: nothing is downloaded for it.
   if (Platform.OS !== 'android') return setSound(kind, url, soundTitle(url));
-  const folder = new Directory(Paths.cache, 'sounds');
+  // Into a folder, so the download is named as the server and the address name it, with its
+  // type's extension (the module takes the sound's type from it); the same address lands on
+  // the same file, which the module finds in the media store again.
+  const folder = new Directory(Paths.cache, 'sounds', kind);
   folder.create({ intermediates: true, idempotent: true });
-  const target = new File(folder, `${kind}-${soundTitle(url).replace(/[^\w.-]/g, '_')}`);
-  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  const file = await File.downloadFileAsync(url, folder, { idempotent: true });
   return setSound(kind, file.uri, soundTitle(url));
 };
 

@@ -155,18 +155,22 @@ describe('file access', () => {
     ['a file address in capitals', 'FILE:///etc/hosts', false],
     ['an address of another scheme', 'about:blank', true],
   ])('a link the page allows to %s loads: %p', async (_name, url, loads) => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     const allow = jest.fn(() => 'allow' as const);
     await show({ onNavigation: allow });
     await act(async () => {
       expect(mockNative.tapLink(url)).toBe(loads);
     });
     expect(allow).toHaveBeenCalledWith(url);
+    expect(printed.mock.calls).toEqual(loads ? [] : [[`[webView] Not an asset of the app, not loaded: ${url}`]]);
   });
 
   test('a file address is not loaded by hand either, but an asset already shown is', async () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     await show();
     await act(() => controller!.loadUrl('file:///etc/hosts'));
     expect(mockNative.props!.source).toEqual({ uri: fileOf(page) });
+    expect(printed).toHaveBeenCalledWith('[webView] Not an asset of the app, not loaded: file:///etc/hosts');
     await act(() => controller!.loadAsset(errorPage));
     await act(() => controller!.loadUrl(fileOf(page)));
     expect(mockNative.list).toEqual([fileOf(page), fileOf(errorPage), fileOf(page)]);
@@ -181,6 +185,67 @@ describe('file access', () => {
     expect(mockNative.tapLink('https://example.org/later')).toBe(false);
     await act(async () => decide('allow'));
     expect(mockNative.list).toEqual([fileOf(page), 'https://example.org/later']);
+  });
+});
+
+describe("relative links to files of the page's own folder", () => {
+  // Where the view resolves a relative link of the page: beside the page's flat copy.
+  const cache = 'file:///data/user/0/com.example/cache/';
+  const second = 'downloaded_assets/lyrics/second.html';
+  const verse = 'downloaded_assets/lyrics/verses/one.html';
+  const other = 'downloaded_assets/other/secret.html';
+  beforeEach(() => {
+    setAssetBundle(new FileAssetBundle({ [page]: '<p>lyrics</p>', [second]: '<p>2</p>', [verse]: '<p>v</p>', [other]: '<p>s</p>' }));
+  });
+
+  test.each([
+    ['a file beside the page', `${cache}second.html`, second],
+    ['a file in a folder of its own', `${cache}verses/one.html`, verse],
+    ['a file with a query and a fragment', `${cache}second.html?x=1#chorus`, second],
+    ['a file named with escapes', `${cache}verses/%6Fne.html`, verse],
+  ])('%s loads that asset, offered to the page first', async (_name, url, asset) => {
+    const offered = jest.fn(() => 'allow' as const);
+    await show({ onNavigation: offered });
+    await act(async () => {
+      // The resolved address names no real file: the view does not load it itself.
+      expect(mockNative.tapLink(url)).toBe(false);
+    });
+    expect(offered).toHaveBeenCalledWith(url);
+    expect(mockNative.list).toEqual([fileOf(page), fileOf(asset)]);
+    await act(() => controller!.goBackOrForward(-1));
+    expect(await controller!.currentUrl()).toBe(fileOf(page));
+  });
+
+  test.each([
+    ['a file the app does not carry', 'file:///data/user/0/com.example/cache/missing.html'],
+    ["another folder's file", 'file:///data/user/0/com.example/other/secret.html'],
+    ["another asset's copy", fileOf(other)],
+    ['a file address in capitals', 'FILE:///data/user/0/com.example/cache/second.html'],
+    ['a name with an escaped slash out', 'file:///data/user/0/com.example/cache/..%2Fother%2Fsecret.html'],
+  ])('%s stays refused', async (_name, url) => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await show({ onNavigation: () => 'allow' });
+    await act(async () => {
+      expect(mockNative.tapLink(url)).toBe(false);
+    });
+    expect(mockNative.list).toEqual([fileOf(page)]);
+    expect(printed).toHaveBeenCalledWith(`[webView] Not an asset of the app, not loaded: ${url}`);
+  });
+
+  test('a page that is not an asset reaches no file by a link', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await show({ onNavigation: () => 'allow' });
+    await act(async () => void mockNative.tapLink('https://example.org/'));
+    await act(async () => {
+      expect(mockNative.tapLink(`${cache}second.html`)).toBe(false);
+    });
+    expect(mockNative.list).toEqual([fileOf(page), 'https://example.org/']);
+  });
+
+  test('a link the page cancels loads nothing', async () => {
+    await show({ onNavigation: () => 'cancel' });
+    await act(async () => void mockNative.tapLink(`${cache}second.html`));
+    expect(mockNative.list).toEqual([fileOf(page)]);
   });
 });
 

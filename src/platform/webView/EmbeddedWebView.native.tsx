@@ -17,6 +17,28 @@ const bridgeScript = `window.appBridge = { callHandler: function (handler) {
 const isFileUrl = (url: string) => /^file:/i.test(url);
 
 /**
+ * The asset a file address stands for when a page of the app's assets links to another file of
+ * its own folder by a relative address. The phone keeps each asset as a copy of its own in one
+ * flat folder, so the address the web view resolved names no real file: it is mapped back to
+ * the page's asset folder. Anything outside that folder, or not among the app's assets, is none.
+ */
+export function ownFolderAsset(url: string, pageUri: string, pagePath: string, has: (path: string) => boolean): string | undefined {
+  const pageFolder = pageUri.slice(0, pageUri.lastIndexOf('/') + 1);
+  const address = url.split(/[?#]/)[0]!;
+  if (!address.startsWith(pageFolder)) return undefined;
+  let relative: string;
+  try {
+    relative = decodeURIComponent(address.slice(pageFolder.length));
+  } catch {
+    return undefined;
+  }
+  const segments = relative.split('/');
+  if (relative === '' || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  const path = pagePath.slice(0, pagePath.lastIndexOf('/') + 1) + relative;
+  return has(path) ? path : undefined;
+}
+
+/**
  * The phone's web view. Pages of the app's assets arrive as file addresses, so file access is on,
  * but only the asset files this view was asked to show may load from a file address, and a page
  * loaded from one may not read other files or other origins. Back and forward follow the view's
@@ -29,8 +51,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     latest.current = props;
   });
   const history = useMemo(() => new NavigationStateHistory(), []);
-  // The asset pages this view resolved itself: the only file addresses it may show.
-  const assetUris = useRef(new Set<string>());
+  // The asset pages this view resolved itself, by address: the only file addresses it may show.
+  const assetPaths = useRef(new Map<string, string>());
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
   const sourceUri = useRef<string | undefined>(undefined);
   const allowedOnce = useRef<string | undefined>(undefined);
@@ -40,18 +62,23 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       sourceUri.current = uri;
       setSource({ uri });
     };
+    const loadAsset = async (path: string) => {
+      try {
+        const uri = await getAssetBundle().uri(path);
+        assetPaths.current.set(uri, path);
+        show(uri);
+      } catch (error) {
+        latest.current.onLoadError?.(path, error instanceof Error ? error.message : String(error));
+      }
+    };
     return {
-      loadAsset: async (path) => {
-        try {
-          const uri = await getAssetBundle().uri(path);
-          assetUris.current.add(uri);
-          show(uri);
-        } catch (error) {
-          latest.current.onLoadError?.(path, error instanceof Error ? error.message : String(error));
-        }
-      },
+      loadAsset,
       loadUrl: async (url) => {
-        if (isFileUrl(url) && !assetUris.current.has(url)) {
+        if (isFileUrl(url) && !assetPaths.current.has(url)) {
+          const pageUri = history.currentUrl ?? sourceUri.current;
+          const pagePath = pageUri === undefined ? undefined : assetPaths.current.get(pageUri);
+          const asset = pageUri && pagePath ? ownFolderAsset(url, pageUri, pagePath, (p) => getAssetBundle().has(p)) : undefined;
+          if (asset) return loadAsset(asset);
           developerLog(`Not an asset of the app, not loaded: ${url}`, 'webView');
           return;
         }
@@ -82,10 +109,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     const { url } = request;
     if (url === allowedOnce.current || url === sourceUri.current) return true;
     // A step through the view's history (iOS asks about those too) was decided when first loaded.
-    if (request.navigationType === 'backforward') return !isFileUrl(url) || assetUris.current.has(url);
+    if (request.navigationType === 'backforward') return !isFileUrl(url) || assetPaths.current.has(url);
     const decision = latest.current.onNavigation?.(url) ?? 'allow';
     if (decision === 'cancel') return false;
-    if (decision === 'allow') return !isFileUrl(url) || assetUris.current.has(url);
+    if (decision === 'allow') {
+      if (!isFileUrl(url) || assetPaths.current.has(url)) return true;
+      // A file of the page's own folder loads by its asset's address; any other file stays out.
+      void controller.loadUrl(url);
+      return false;
+    }
     void decision.then((d) => {
       if (d !== 'allow') return;
       allowedOnce.current = url;

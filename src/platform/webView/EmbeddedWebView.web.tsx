@@ -2,19 +2,17 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { getAssetBundle } from '../assetBundle';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
-import { WebViewHistory, type HistoryEntry } from './webViewHistory';
+import { frameSandbox, handlerCallOf, navigationRequestOf, runMessage, sandboxedPage } from './sandboxedPage';
+import { WebViewHistory, type EntryContent, type HistoryEntry } from './webViewHistory';
 
-type BridgeMessage = { appBridge: { handler: string; args: unknown[] } };
-
-function isBridgeMessage(data: unknown): data is BridgeMessage {
-  const bridge = (data as BridgeMessage | null)?.appBridge;
-  return !!bridge && typeof bridge.handler === 'string' && Array.isArray(bridge.args);
-}
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The browser's web view: an iframe with a history of its own. Pages of the app's assets are
- * same-origin, so their link clicks are offered to `onNavigation` before the frame follows them;
- * a page on another origin reaches the JavaScript handlers through postMessage.
+ * The browser's web view: a sandboxed iframe without the app's origin (as a phone's web view has
+ * no access to the app), with a history of its own. Pages whose HTML the view can read (the app's
+ * assets, addresses on this origin) get a bridge that offers every navigation to `onNavigation`
+ * and carries handler calls by postMessage; a page of another origin is shown by its address and
+ * reaches the handlers by posting `{ appBridge: { handler, args } }` to its parent.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -23,50 +21,56 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // The entry the frame is loading by our own hand, so its load is not taken for a new page.
+  // Set while the frame loads an entry by our hand; a load without it is the page's own doing.
   const expected = useRef<HistoryEntry | undefined>(undefined);
-
   // Every load we start counts up, so an answer that comes after a newer load is dropped.
   const loads = useRef(0);
+  // Every document put into the frame has its own number, so an answer reaches only the page that asked.
+  const documents = useRef(0);
 
   const controller = useMemo<WebViewController>(() => {
     const show = (entry: HistoryEntry) => {
-      expected.current = entry;
-      latest.current.onProgress?.(10);
-      if (frame.current) frame.current.src = entry.src;
-    };
-    const loadAsset = async (path: string) => {
-      const load = ++loads.current;
-      let src: string;
-      try {
-        src = await getAssetBundle().uri(path);
-        const response = await fetch(src);
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      } catch (error) {
-        if (load !== loads.current) return;
-        latest.current.onLoadError?.(path, error instanceof Error ? error.message : String(error));
+      const element = frame.current;
+      if (entry.content.kind === 'failed') {
+        latest.current.onLoadError?.(entry.url, entry.content.message);
         return;
       }
+      expected.current = entry;
+      latest.current.onProgress?.(10);
+      if (!element) return;
+      element.dataset.address = entry.url;
+      if (entry.content.kind === 'page') {
+        documents.current += 1;
+        element.srcdoc = sandboxedPage(entry.content.html, entry.url, documents.current);
+      } else {
+        // With srcdoc present a new src is not followed; removing srcdoc then loads it, once.
+        element.src = entry.url;
+        if (element.hasAttribute('srcdoc')) element.removeAttribute('srcdoc');
+      }
+    };
+    // A failed address stays in the history, as on a phone: the error page then stands after it.
+    const settle = (load: number, url: string, content: EntryContent) => {
       if (load !== loads.current) return;
-      const entry = { url: new URL(src, window.location.href).href, src };
+      const entry = { url, content };
       history.push(entry);
       show(entry);
     };
     return {
-      loadAsset,
+      loadAsset: async (path) => {
+        const load = ++loads.current;
+        let url = path;
+        try {
+          url = new URL(await getAssetBundle().uri(path), window.location.href).href;
+          const response = await fetch(url);
+          if (!response.ok) throw new Error(`HTTP ${response.status}`);
+          settle(load, url, { kind: 'page', html: await response.text() });
+        } catch (error) {
+          settle(load, url, { kind: 'failed', message: errorText(error) });
+        }
+      },
       loadUrl: async (url) => {
         const load = ++loads.current;
-        // A frame reports no failed load: it shows the browser's own error page and fires "load"
-        // as for any page. A phone's web view reports an address it cannot reach, so ask first.
-        const unreachable = await probe(url);
-        if (load !== loads.current || !frame.current) return;
-        if (unreachable !== undefined) {
-          latest.current.onLoadError?.(url, unreachable);
-          return;
-        }
-        const entry = { url, src: url };
-        history.push(entry);
-        show(entry);
+        settle(load, url, await readAddress(url));
       },
       reload: async () => {
         loads.current += 1;
@@ -91,82 +95,68 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   }, [controller]);
 
   useEffect(() => {
+    const offer = async (url: string, documentId: number) => {
+      const decision = await (latest.current.onNavigation?.(url) ?? 'allow');
+      if (decision !== 'allow') return;
+      if (/^javascript:/i.test(url)) {
+        // Run by the page itself, in its own sandbox, and only if it is still the page that asked.
+        frame.current?.contentWindow?.postMessage(runMessage(url, documentId), '*');
+        return;
+      }
+      void controller.loadUrl(url);
+    };
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || !isBridgeMessage(event.data)) return;
-      const { handler, args } = event.data.appBridge;
-      latest.current.javaScriptHandlers?.[handler]?.(...args);
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const call = handlerCallOf(event.data);
+      if (call) {
+        latest.current.javaScriptHandlers?.[call.handler]?.(...call.args);
+        return;
+      }
+      const url = navigationRequestOf(event.data);
+      if (url !== undefined) void offer(url, documents.current);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [controller]);
 
   const onLoad = () => {
-    const element = frame.current;
-    if (!element) return;
-    let document: Document | null = null;
-    let href: string | undefined;
-    try {
-      document = element.contentDocument;
-      href = element.contentWindow?.location.href;
-    } catch {
-      // Another origin: nothing to read or intercept.
-    }
-    if (href && href !== 'about:blank') {
-      const known = expected.current;
-      if (!known || new URL(known.src, window.location.href).href !== href) history.push({ url: href, src: href });
-    }
+    // The empty frame's first load, before anything was shown, is no page.
+    if (!expected.current && history.length === 0) return;
     expected.current = undefined;
-    if (document) attachInterception(document, element);
     latest.current.onProgress?.(100);
     latest.current.onLoadStop?.(history.current?.url);
   };
 
-  const attachInterception = (document: Document, element: HTMLIFrameElement) => {
-    const bridgeWindow = element.contentWindow as (Window & { appBridge?: unknown }) | null;
-    if (bridgeWindow) {
-      bridgeWindow.appBridge = {
-        callHandler: (handler: string, ...args: unknown[]) => latest.current.javaScriptHandlers?.[handler]?.(...args),
-      };
-    }
-    document.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]');
-        if (!anchor) return;
-        const raw = anchor.getAttribute('href') ?? '';
-        const url = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(raw) ? raw : new URL(raw, document.baseURI).href;
-        event.preventDefault();
-        void Promise.resolve(latest.current.onNavigation?.(url) ?? 'allow').then((decision) => {
-          if (decision !== 'allow') return;
-          if (/^javascript:/i.test(url)) {
-            element.contentWindow?.location.assign(url);
-            return;
-          }
-          void controller.loadUrl(url);
-        });
-      },
-      true,
-    );
-  };
-
   return (
     <View style={styles.fill} testID={props.testID}>
-      <iframe ref={frame} onLoad={onLoad} title="web view" style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
+      <iframe
+        ref={frame}
+        onLoad={onLoad}
+        title="web view"
+        sandbox={frameSandbox}
+        allow="autoplay"
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
     </View>
   );
 }
 
 /**
- * Whether a web address answers at all: any reply, whatever its status, counts, as on a phone.
- * No-cors, so another origin answers too (unread); the failure text when nothing answers.
+ * What an address shows. One on this origin is read, so its page gets the bridge too; a web
+ * address elsewhere is asked once whether it answers at all (any reply, whatever its status,
+ * counts, as on a phone; no-cors, so another origin answers too, unread); others load as they are.
  */
-async function probe(url: string): Promise<string | undefined> {
-  if (!/^https?:/i.test(url)) return undefined;
+async function readAddress(url: string): Promise<EntryContent> {
+  if (!/^https?:/i.test(url)) return { kind: 'address' };
   try {
+    if (new URL(url).origin === window.location.origin) {
+      return { kind: 'page', html: await (await fetch(url, { credentials: 'omit' })).text() };
+    }
     await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
-    return undefined;
+    return { kind: 'address' };
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return { kind: 'failed', message: errorText(error) };
   }
 }
 

@@ -1,5 +1,11 @@
+/** What a history entry shows: a page from its HTML (in the sandbox, with the bridge), an address, or a failed load. */
+export type EntryContent =
+  | { readonly kind: 'page'; readonly html: string }
+  | { readonly kind: 'address' }
+  | { readonly kind: 'failed'; readonly message: string };
+
 /** A web view's back-and-forward list, for platforms whose view keeps none we can step through. */
-export type HistoryEntry = { readonly url: string; readonly src: string };
+export type HistoryEntry = { readonly url: string; readonly content: EntryContent };
 
 export class WebViewHistory {
   private entries: HistoryEntry[] = [];

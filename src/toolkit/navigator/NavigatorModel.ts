@@ -28,6 +28,8 @@ export type NavRoute = RouteInfo &
 
 type Entry = { route: NavRoute; resolve: (value: unknown) => void };
 
+type BackHandler = { run: () => boolean | Promise<boolean>; owner?: number };
+
 export type NamedRouteTable = ReadonlyMap<string, RouteBuilder>;
 
 export class UnknownRouteError extends Error {
@@ -45,7 +47,8 @@ export class NavigatorModel {
   private nextKey = 1;
   private readonly subject = new BehaviorSubject<readonly NavRoute[]>([]);
   /** Back handlers, newest first; a handler answering true consumed the back press. */
-  private readonly backHandlers: (() => boolean | Promise<boolean>)[] = [];
+  private readonly backHandlers: BackHandler[] = [];
+  private readonly handlersChanged = new BehaviorSubject(0);
 
   constructor(
     private readonly routeTable: NamedRouteTable,
@@ -124,13 +127,33 @@ export class NavigatorModel {
     if (entry) for (const observer of this.observers) observer.didPop(entry.route, previous);
   }
 
-  /** Registers a handler for the back key; the newest one is asked first. */
-  addBackHandler(handler: () => boolean | Promise<boolean>): () => void {
-    this.backHandlers.unshift(handler);
+  /**
+   * Registers a handler for the back key; the newest one is asked first. `owner` is the route
+   * whose back it may take (none: any route's).
+   */
+  addBackHandler(handler: () => boolean | Promise<boolean>, owner?: NavRoute | null): () => void {
+    const entry: BackHandler = { run: handler, owner: owner?.key };
+    this.backHandlers.unshift(entry);
+    this.handlersChanged.next(this.handlersChanged.value + 1);
     return () => {
-      const i = this.backHandlers.indexOf(handler);
+      const i = this.backHandlers.indexOf(entry);
       if (i >= 0) this.backHandlers.splice(i, 1);
+      this.handlersChanged.next(this.handlersChanged.value + 1);
     };
+  }
+
+  /** Counts every coming and going of a back handler. */
+  get backHandlerChanges(): Observable<number> {
+    return this.handlersChanged.asObservable();
+  }
+
+  get backHandlerVersion(): number {
+    return this.handlersChanged.value;
+  }
+
+  /** Whether a back press on `route` would ask a handler before popping it. */
+  hasBackHandlerFor(route: NavRoute): boolean {
+    return this.backHandlers.some((h) => h.owner === undefined || h.owner === route.key);
   }
 
   /** Whether a back press would do anything here (a handler to ask, or a route to pop). */
@@ -141,7 +164,7 @@ export class NavigatorModel {
   /** The Android back key and the browser's back: handlers first, then a pop. */
   async handleBack(): Promise<boolean> {
     for (const handler of [...this.backHandlers]) {
-      if (await handler()) return true;
+      if (await handler.run()) return true;
     }
     return this.pop();
   }

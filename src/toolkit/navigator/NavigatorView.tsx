@@ -1,10 +1,11 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { connectBackKey } from './backKey';
 import { connectBrowserHistory, type HistoryWindow } from './browserHistory';
 import { NavigatorContext, RouteContext, useNavigatorRoutes } from './NavigatorContext';
 import type { NavigatorModel, NavRoute } from './NavigatorModel';
 import { OverlayFrame } from './OverlayFrame';
+import { hiddenPageStyle, PageStack } from './PageStack';
 import { BuildErrorContext, RouteErrorBoundary } from './RouteErrorBoundary';
 
 /** Puts something around a route's content (it is called once, when the route is built). */
@@ -13,10 +14,11 @@ export type RouteFrame = (route: NavRoute, content: ReactNode) => ReactNode;
 const noFrame: RouteFrame = (_route, content) => content;
 
 /**
- * Draws the navigator's routes stacked, bottom first. Every route stays mounted while it is on the
- * stack, so a page below the top keeps its state; pages under the topmost page are hidden and
- * take no touches. Overlays lie over the pages with their barrier; what lies under the top one
- * stays drawn but is out of the focus order and the accessibility tree until it closes.
+ * Draws the navigator's routes stacked, bottom first (the pages in the platform's own stack, see
+ * `PageStack`). Every route stays mounted while it is on the stack, so a page below the top keeps
+ * its state; pages under the topmost page are hidden and take no touches. Overlays lie over the
+ * pages with their barrier; what lies under the top one stays drawn but is out of the focus order
+ * and the accessibility tree until it closes.
  */
 export function NavigatorView({ navigator, frameRoute = noFrame }: { navigator: NavigatorModel; frameRoute?: RouteFrame }): ReactNode {
   const routes = useNavigatorRoutes(navigator);
@@ -47,8 +49,10 @@ export function NavigatorView({ navigator, frameRoute = noFrame }: { navigator: 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <View style={styles.fill}>
-        {routes.map((route, index) => (
+      <PageStack
+        navigator={navigator}
+        routes={routes}
+        renderRoute={(route, index) => (
           <RouteLayer
             key={route.key}
             route={route}
@@ -57,8 +61,8 @@ export function NavigatorView({ navigator, frameRoute = noFrame }: { navigator: 
             covered={index < topOverlay}
             frameRoute={frameRoute}
           />
-        ))}
-      </View>
+        )}
+      />
     </NavigatorContext.Provider>
   );
 }
@@ -99,13 +103,13 @@ const RouteLayer = memo(function RouteLayer({
 
   if (route.kind === 'page') {
     return (
-      <View ref={layer} style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
+      <View ref={layer} style={[styles.fill, hidden && hiddenPageStyle]} {...hiddenProps}>
         {inner}
       </View>
     );
   }
   return (
-    <View ref={layer} style={[styles.fill, hidden && hiddenStyle]} {...hiddenProps}>
+    <View ref={layer} style={[styles.fill, hidden && hiddenPageStyle]} {...hiddenProps}>
       <OverlayFrame route={route} onDismiss={() => navigator.remove(route)}>
         {inner}
       </OverlayFrame>
@@ -125,9 +129,6 @@ function useInert(layerRef: { current: View | null }, inert: boolean): void {
     };
   }, [layerRef, inert]);
 }
-
-// On the web, hidden pages keep their layout (and scroll positions) but are not painted.
-const hiddenStyle: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' };
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 package expo.modules.ringtonesetter
 
+import android.content.ContentUris
 import android.content.ContentValues
 import android.content.Context
 import android.content.Intent
@@ -72,36 +73,63 @@ class RingtoneSetterModule : Module() {
     }
   }
 
-  /** A new media-store entry of the kind holding a copy of the file; null when none could be made. */
+  /**
+   * The sound's type: the content provider's own for a content: address, else the one its file
+   * name's extension stands for. Null when neither tells.
+   */
+  private fun typeOf(source: Uri): Pair<String, String>? {
+    val mimeType = if (source.scheme == "content") context.contentResolver.getType(source) else null
+    val map = MimeTypeMap.getSingleton()
+    val extension = mimeType?.let { map.getExtensionFromMimeType(it) }
+      ?: source.lastPathSegment?.substringAfterLast('.', "")?.lowercase()?.takeIf { it.isNotEmpty() }
+      ?: return null
+    val type = mimeType ?: map.getMimeTypeFromExtension(extension) ?: return null
+    return extension to type
+  }
+
+  /**
+   * The media-store entry of the kind holding a copy of the file, named after the title with the
+   * file's own extension and type. Setting the same sound again (the same name in the kind's
+   * folder) writes into its entry instead of adding another. Null when none could be made.
+   */
   private fun copyToMediaStore(source: Uri, sound: SoundKind, title: String): Uri? {
     val resolver = context.contentResolver
-    val extension = MimeTypeMap.getFileExtensionFromUrl(source.toString()).ifEmpty { "mp3" }
-    val mimeType = MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension) ?: "audio/mpeg"
+    // A sound whose type nothing tells is taken for what the app carries: MP3.
+    val (extension, mimeType) = typeOf(source) ?: ("mp3" to "audio/mpeg")
     val name = title.replace(Regex("[\\\\/:*?\"<>|]"), "_").ifBlank { "sound" }
+    val displayName = "$name.$extension"
     val values = ContentValues().apply {
-      put(MediaStore.MediaColumns.DISPLAY_NAME, "$name.$extension")
+      put(MediaStore.MediaColumns.DISPLAY_NAME, displayName)
       put(MediaStore.MediaColumns.TITLE, title)
       put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
       put(sound.mediaColumn, true)
     }
 
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+      val existing = findEntry(
+        collection,
+        "${MediaStore.MediaColumns.DISPLAY_NAME}=? AND ${MediaStore.MediaColumns.RELATIVE_PATH}=?",
+        arrayOf(displayName, "${sound.folder}/")
+      )
       values.put(MediaStore.MediaColumns.RELATIVE_PATH, sound.folder)
       values.put(MediaStore.MediaColumns.IS_PENDING, 1)
-      val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
-      val item = resolver.insert(collection, values) ?: return null
+      val item = existing?.also { resolver.update(it, values, null, null) }
+        ?: resolver.insert(collection, values)
+        ?: return null
       try {
+        // "wt": a reused entry is truncated before the copy.
         val copied = resolver.openInputStream(source)?.use { input ->
-          resolver.openOutputStream(item)?.use { output -> input.copyTo(output) }
+          resolver.openOutputStream(item, "wt")?.use { output -> input.copyTo(output) }
         }
         if (copied == null) {
-          resolver.delete(item, null, null)
+          if (existing == null) resolver.delete(item, null, null)
           return null
         }
         resolver.update(item, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
         return item
       } catch (e: Exception) {
-        resolver.delete(item, null, null)
+        if (existing == null) resolver.delete(item, null, null)
         throw e
       }
     }
@@ -110,14 +138,30 @@ class RingtoneSetterModule : Module() {
     @Suppress("DEPRECATION")
     val folder = Environment.getExternalStoragePublicDirectory(sound.folder)
     folder.mkdirs()
-    val file = File(folder, "$name.$extension")
+    val file = File(folder, displayName)
     val copied = resolver.openInputStream(source)?.use { input -> file.outputStream().use { input.copyTo(it) } }
       ?: return null
     if (copied <= 0L) return null
     @Suppress("DEPRECATION")
+    val collection = MediaStore.Audio.Media.EXTERNAL_CONTENT_URI
+    @Suppress("DEPRECATION")
+    val existing = findEntry(collection, "${MediaStore.MediaColumns.DATA}=?", arrayOf(file.absolutePath))
+    if (existing != null) {
+      resolver.update(existing, values, null, null)
+      return existing
+    }
+    @Suppress("DEPRECATION")
     values.put(MediaStore.MediaColumns.DATA, file.absolutePath)
-    return resolver.insert(MediaStore.Audio.Media.EXTERNAL_CONTENT_URI, values)
+    return resolver.insert(collection, values)
   }
+
+  /** The first entry of the collection that the selection matches, as its own address. */
+  private fun findEntry(collection: Uri, selection: String, arguments: Array<String>): Uri? =
+    context.contentResolver
+      .query(collection, arrayOf(MediaStore.MediaColumns._ID), selection, arguments, null)
+      ?.use { cursor ->
+        if (cursor.moveToFirst()) ContentUris.withAppendedId(collection, cursor.getLong(0)) else null
+      }
 }
 
 internal enum class SoundKind(val ringtoneType: Int, val mediaColumn: String, val folder: String) {

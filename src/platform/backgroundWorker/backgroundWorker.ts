@@ -4,7 +4,7 @@ import type { BackgroundWorkerPlatform, OneOffTask, WorkerReply } from './types'
 export const workerScriptUrl = (script: string): string => `/workers/${script}.js`;
 
 export const platformBackgroundWorker = {
-  runOnce<I, O>(task: OneOffTask<I, O>, input: I, transfer: ArrayBuffer[] = []): Promise<O> {
+  runOnce<I, O>(task: OneOffTask, input: I, transfer: ArrayBuffer[] = []): Promise<O> {
     if (typeof Worker === 'undefined') return Promise.reject(new Error('This browser has no Web Workers'));
     return new Promise<O>((resolve, reject) => {
       const worker = new Worker(workerScriptUrl(task.script));

@@ -1,11 +1,9 @@
-import { AlbumArtReader } from './AlbumArtReader';
+import { readPictureFromBytes } from './readPictureFromBytes';
 import { readRepoFile, withoutPicture, withPicture } from '../testing/audioRig';
 import { artworkFileName } from './artworkFileName';
 
-const reader = new AlbumArtReader();
-
 test('the picture of a generated track is its JPEG, as stored in the tag', async () => {
-  const picture = await reader.readPictureFromBytes(readRepoFile(withPicture));
+  const picture = await readPictureFromBytes(readRepoFile(withPicture));
   expect(picture).toBeInstanceOf(Uint8Array);
   expect([...picture!.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 });
@@ -15,7 +13,7 @@ test.each([
   ['bytes that are no MP3', new TextEncoder().encode('not a track at all')],
   ['no bytes', new Uint8Array(0)],
 ])('%s yields nothing', async (_name, bytes) => {
-  await expect(reader.readPictureFromBytes(bytes)).resolves.toBeUndefined();
+  await expect(readPictureFromBytes(bytes)).resolves.toBeUndefined();
 });
 
 describe('artwork file names', () => {
