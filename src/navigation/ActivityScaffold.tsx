@@ -23,7 +23,7 @@ import { ActivitySearchScope, useActivitySearchHolder } from './search/searchSco
 import { backgroundDecoration } from './shared/backgroundDecoration';
 import { DecoratedBox } from './shared/DecoratedBox';
 import { pageBodyWidth, PageBodyWidthContext, usePageColumnStyle } from './shared/phoneColumn';
-import { LanguageCurrencyButton } from './laterViews';
+import { LanguageCurrencyButton } from './shared/LanguageCurrencyButton';
 import { pageAppBarActions, usePostFrameRatingCheck } from './pageFrame';
 
 /**
