@@ -19,6 +19,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // One direction of dependencies: no module of the app reaches itself again through what it
+    // imports at run time, dynamic imports included (the rule does not follow type-only ones).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Scripts, browser tests, benchmarks and build settings run in Node.
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*', '*.js'],
     languageOptions: { globals: globals.node },

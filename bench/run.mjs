@@ -15,7 +15,7 @@ const grownDist = join(root, 'bench', '.grown-dist');
 const grownTracks = 200;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 // Cold starts are taken in turns of all three apps; the ratios are per turn.
-const turns = Number(process.env.BENCH_TURNS ?? 15);
+const turns = Number(process.env.BENCH_TURNS ?? 24);
 // `--only play` runs just the play-press benchmark, `--only start` just the cold start and sizes,
 // `--only player` just the player page at 200 tracks against the app's own.
 const onlyAt = process.argv.indexOf('--only');
@@ -161,8 +161,11 @@ async function coldStart(browser, { url, readyText, storage = {} }, { throttle, 
   if (trace) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', '__metadata'] });
   await page.goto(url);
   await tapped;
-  const { at, scripts } = await page.evaluate(() => ({
+  const { at, sdkStart, sdkReady, scripts } = await page.evaluate(() => ({
     at: window.__tappedAt,
+    // The app's ads start-up: when it starts the ad SDK and when the SDK answers (the web stand-in marks both).
+    sdkStart: performance.getEntriesByName('ads-sdk-start')[0]?.startTime,
+    sdkReady: performance.getEntriesByName('ads-sdk-ready')[0]?.startTime,
     // What the start loaded: scripts asked for before the tap.
     scripts: performance
       .getEntriesByType('resource')
@@ -171,7 +174,7 @@ async function coldStart(browser, { url, readyText, storage = {} }, { throttle, 
   }));
   const busy = trace ? mainThreadBusyMs(await browser.stopTracing(), at) : undefined;
   await context.close();
-  return { at, busy, scripts };
+  return { at, busy, scripts, sdkStart, sdkReady };
 }
 
 /**
@@ -180,7 +183,7 @@ async function coldStart(browser, { url, readyText, storage = {} }, { throttle, 
  * and one traced start without.
  */
 async function coldStarts(browser, targets) {
-  const results = targets.map(() => ({ times: [], busy: [], wall: [], startScripts: new Set() }));
+  const results = targets.map(() => ({ times: [], busy: [], wall: [], sdkStart: [], sdkReady: [], startScripts: new Set() }));
   for (let turn = 0; turn < turns; turn++) {
     for (let k = 0; k < targets.length; k++) {
       const index = (turn + k) % targets.length;
@@ -190,6 +193,8 @@ async function coldStarts(browser, targets) {
       result.times.push(throttled.at);
       result.wall.push(traced.at);
       result.busy.push(traced.busy ?? NaN);
+      if (throttled.sdkStart !== undefined) result.sdkStart.push(throttled.sdkStart);
+      if (throttled.sdkReady !== undefined) result.sdkReady.push(throttled.sdkReady);
       for (const script of throttled.scripts) result.startScripts.add(script);
     }
   }
@@ -422,6 +427,12 @@ async function startAndHeap() {
     spread(pairedRatios(appStart.times, paperStart.times), 2),
     '≤ 1.0',
   ]);
+  // Where the app's start goes (4x): the entry runs and starts the ads start-up, which starts the
+  // SDK; after the SDK's answer, the first frame is drawn and the tap reaches it.
+  if (appStart.sdkStart.length === appStart.times.length && appStart.sdkReady.length === appStart.times.length) {
+    rows.push(['  of which: the ads start-up starts the ad SDK (4x)', ms(appStart.sdkStart), '', '', 'reported']);
+    rows.push(['  the ad SDK\'s answer to the tap (4x)', ms(appStart.times.map((t, i) => t - appStart.sdkReady[i])), '', '', 'reported']);
+  }
   const cpu = (result) => `${spread(result.busy, 0, ' ms')} CPU, ${median(result.wall).toFixed(0)} ms wall`;
   rows.push([
     'Main-thread CPU to that tap, no throttling (trace)',

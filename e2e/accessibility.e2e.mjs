@@ -77,6 +77,11 @@ test('the WCAG A/AA audit finds nothing on the dashboard, a player page (list cl
 
   await openPlayer(page);
   assert.deepEqual(await audit(page), [], 'player page');
+  await page.getByRole('button', { name: /^Change playback speed/ }).last().click();
+  await page.getByRole('menuitemradio').nth(7).waitFor();
+  assert.deepEqual(await audit(page), [], 'speed menu');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.querySelector('[role="menu"]'));
   await button(page, 'Track list').click();
   await page.getByRole('listitem').nth(2).waitFor();
   assert.deepEqual(await audit(page), [], 'player page, list open');

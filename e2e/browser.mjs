@@ -39,9 +39,14 @@ export const adsOutOfTheWay = { consentStatus: 'obtained', interstitialFill: 'fa
 
 /**
  * Opens the app as a fresh visitor. `profile` becomes the device profile; `storage` is put into
- * localStorage before the app starts; `touch` gives the page a touch screen. Console errors and page errors are collected on `errors`.
+ * localStorage before the app starts; `touch` gives the page a touch screen; `prepare(context)`
+ * runs before the page opens (to route or count its requests), and what it returns is handed
+ * back as `prepared`. Console errors and page errors are collected on `errors`.
  */
-export async function openApp(browser, { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 }, touch = false } = {}) {
+export async function openApp(
+  browser,
+  { profile = {}, storage = {}, path = '/', viewport = { width: 420, height: 860 }, touch = false, prepare } = {},
+) {
   profile = { ...adsOutOfTheWay, ...profile };
   const context = await browser.newContext({ viewport, hasTouch: touch });
   await context.addInitScript(
@@ -56,6 +61,7 @@ export async function openApp(browser, { profile = {}, storage = {}, path = '/',
     },
     [profile, storage],
   );
+  const prepared = await prepare?.(context);
   const page = await context.newPage();
   const errors = [];
   page.on('console', (msg) => {
@@ -63,5 +69,5 @@ export async function openApp(browser, { profile = {}, storage = {}, path = '/',
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(baseUrl() + path);
-  return { context, page, errors };
+  return { context, page, errors, prepared };
 }

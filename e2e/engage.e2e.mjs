@@ -190,8 +190,8 @@ for (const [windowName, viewport] of [['a phone-sized', { width: 360, height: 64
     assert.equal(await page.locator('iframe').count(), 0, 'no promotion dialog');
     assert.ok(await icon.isVisible(), 'the promotion was not opened, so it still shows');
     assert.equal(await page.evaluate(() => window.__navigator.routeNames().at(-1)), player.route);
-    // The icon's picture is outside this machine and fails to load.
-    assert.deepEqual(errors.filter((e) => !/ERR_FAILED/.test(e)), []);
+    // The icon's picture is one of the app's own: nothing fails to load.
+    assert.deepEqual(errors, []);
     await context.close();
   });
 }

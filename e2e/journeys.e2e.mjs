@@ -78,7 +78,7 @@ test('a new user: legal dialogs, an interstitial, then a player used from the fi
   await page.waitForFunction((t) => navigator.mediaSession.metadata?.title === t, third);
 
   await page.getByRole('button', { name: 'Change playback speed' }).last().click();
-  await page.getByRole('menuitem').filter({ hasText: /^1\.5x$/ }).click();
+  await page.getByRole('menuitemradio').filter({ hasText: /^1\.5x$/ }).click();
   await page.getByText('1.5x', { exact: true }).waitFor();
 
   // Repeat on, then off again: the end of the playlist must not loop.

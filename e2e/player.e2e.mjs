@@ -90,7 +90,7 @@ test('a second player is not the one playing: its controls are disabled and its 
   // The speed menu opens, with its items greyed out.
   await page.getByRole('button', { name: 'Change playback speed' }).last().click();
   // The menu draws after the press: its eighth item is waited for before the items are counted.
-  const speeds = page.getByRole('menuitem');
+  const speeds = page.getByRole('menuitemradio');
   await speeds.nth(7).waitFor();
   assert.equal(await speeds.count(), 8);
   await page.keyboard.press('Escape');
@@ -128,7 +128,7 @@ test('speed, seek and the sleep timer on the playing page', async () => {
   await waitForPosition(page, 1);
 
   await page.getByRole('button', { name: 'Change playback speed' }).last().click();
-  await page.getByRole('menuitem').filter({ hasText: /^2x$/ }).click();
+  await page.getByRole('menuitemradio').filter({ hasText: /^2x$/ }).click();
   await page.getByText('2.0x', { exact: true }).waitFor();
 
   const slider = page.getByRole('slider', { name: 'Seek' }).last();

@@ -18,9 +18,10 @@ after(async () => {
 function snippetAfter(lead) {
   const at = readme.indexOf(lead);
   assert.ok(at >= 0, `the README has "${lead}"`);
-  const block = /```js\n([\s\S]*?)\n```/.exec(readme.slice(at));
+  // Also a block indented under a list item.
+  const block = /```js\n([\s\S]*?)\n[ \t]*```/.exec(readme.slice(at));
   assert.ok(block, `a js block follows "${lead}"`);
-  return block[1];
+  return block[1].replace(/^[ \t]+/gm, '');
 }
 
 test('the rating prompt recipe shows "Rate app" from a fresh profile', async () => {
@@ -42,6 +43,36 @@ test('the rating prompt recipe shows "Rate app" from a fresh profile', async () 
   await Promise.all([page.waitForEvent('load'), page.evaluate(recipe)]);
   await page.getByText('Rate app', { exact: true }).waitFor({ timeout: 20000 });
   assert.ok(await page.getByText('MAYBE LATER', { exact: true }).isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the README names the Node version that .nvmrc, package.json and this run agree on', () => {
+  const major = /^- Node (\d+) \((\d+\.\d+\.\d+) or later/m.exec(readme);
+  assert.ok(major, 'the README names a Node version and its floor');
+  const nvmrc = readFileSync(new URL('../.nvmrc', import.meta.url), 'utf8').trim();
+  assert.equal(nvmrc, major[1]);
+  const { engines } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+  assert.equal(engines.node, `>=${major[2]}`);
+  const [runMajor, ...rest] = process.versions.node.split('.').map(Number);
+  const floor = major[2].split('.').map(Number);
+  assert.equal(String(runMajor), major[1], `this runs on Node ${process.versions.node}`);
+  assert.ok(rest[0] > floor[1] || (rest[0] === floor[1] && rest[1] >= floor[2]), `Node ${process.versions.node} is below the floor`);
+});
+
+test('the About page: nothing on the dashboard leads to it, and the README\'s recipe opens it', async () => {
+  const recipe = snippetAfter('**About page**');
+  const { page, errors, context } = await openApp(browser, {
+    profile: { adFill: 'fail' },
+    storage: { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' },
+  });
+  await page.getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => window.__navigator?.routeNames().length === 1);
+  assert.equal(await page.getByText(/about/i).count(), 0, 'no card or button names the About page');
+  assert.equal(await page.getByRole('button', { name: /menu/i }).count(), 0, 'no drawer button');
+  await page.evaluate(recipe);
+  await page.getByText('VERSION 2.56.6 / 4.0.0', { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => window.__navigator.routeNames().at(-1)), '/about');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -88,3 +88,26 @@ for (const [locale, back] of [
     await context.close();
   });
 }
+
+test('right to left, the transport row and the seek bar keep the tape\'s direction', async () => {
+  const { page, context, errors } = await start(['fa_IR']);
+  await openPlayer(page);
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor();
+  const lefts = [];
+  for (const name of ['Repeat', 'Previous', 'Pause', 'Next', 'Track list']) lefts.push((await button(page, name).boundingBox()).x);
+  assert.deepEqual([...lefts].sort((a, b) => a - b), lefts, `left edges ${lefts.join(', ')}`);
+  // The time played on the left, the time left on the right, and the slider filling from the left.
+  const position = await page.getByTestId('seek-position').last().boundingBox();
+  const remaining = await page.getByTestId('seek-remaining').last().boundingBox();
+  assert.ok(position.x < remaining.x);
+  const slider = page.getByRole('slider').last();
+  const area = await slider.boundingBox();
+  await page.mouse.click(area.x + area.width * 0.8, area.y + area.height / 2);
+  await page.waitForFunction(() => {
+    const s = [...document.querySelectorAll('[role="slider"]')].at(-1);
+    return Number(s.getAttribute('aria-valuenow')) > Number(s.getAttribute('aria-valuemax')) * 0.6;
+  });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -71,3 +71,41 @@ test('other pages keep the column too: the lyrics page on a desktop window', asy
   assert.ok(Math.abs(frame.left + frame.width / 2 - 800) <= 1);
   await context.close();
 });
+
+const inside = (inner, outer) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+
+test('on a desktop window the dashboard\'s app bar content and its search results keep to the grid\'s column', async () => {
+  const { page, context, errors } = await start({ width: 1600, height: 1000 });
+  const grid = await box(page.getByTestId('dashboard-grid'));
+  assert.ok(grid.width < 1600 / 2, `a grid ${grid.width} wide`);
+  const search = page.getByRole('button', { name: 'Search', exact: true }).first();
+  assert.ok(inside(await box(search), grid), 'the Search button lies in the column');
+  await search.click();
+  const field = page.getByPlaceholder('Search').first();
+  await field.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="search-bar"]').getBoundingClientRect().width > 100);
+  await page.waitForTimeout(500);
+  assert.ok(inside(await box(page.getByTestId('search-bar').first()), grid), 'the search bar lies in the column');
+  await field.fill(firstPlayer.title.slice(0, 8));
+  await field.press('Enter');
+  const rows = page.getByTestId('search-results').getByRole('button');
+  await rows.first().waitFor();
+  for (const row of await rows.all()) assert.ok(inside(await box(row), grid), 'a result row lies in the column');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('on a desktop window a page\'s app bar content keeps to the page\'s column', async () => {
+  const { page, context } = await start({ width: 1600, height: 1000 });
+  await page.getByTestId('dashboard-grid').getByText(firstPlayer.title, { exact: true }).click();
+  await page.getByTestId('track-title').last().waitFor();
+  const body = await box(page.getByTestId('page-body').last());
+  for (const control of [
+    page.getByRole('button', { name: 'Back', exact: true }).last(),
+    page.getByRole('heading', { name: firstPlayer.title, exact: true }).last(),
+    page.getByRole('button', { name: 'Set as...', exact: true }).last(),
+  ]) {
+    assert.ok(inside(await box(control), body), `${await control.textContent()} lies in the column`);
+  }
+  await context.close();
+});

@@ -55,7 +55,7 @@ test('the root opens the dashboard under the legal gate, starts the rating bookk
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await clock.advance(0);
   });
-  expect(startRatingManager).toHaveBeenCalledWith(configuration);
+  expect(startRatingManager).toHaveBeenCalledWith(configuration, expect.any(Function));
   expect(closeSplashDelays).not.toHaveBeenCalled();
   view.unmount();
   expect(closeSplashDelays).toHaveBeenCalledTimes(1);

@@ -4,13 +4,12 @@ import { closeSplashDelays } from '../engagement/remoteSettings/RemoteSettingsSe
 import { startRatingManager } from '../engagement/rating/RatingManager';
 import { getActivityNavigator } from '../navigation/ActivityNavigator';
 import { indexActivitiesByRoute } from '../navigation/ActivityRouteObserver';
-import { laterViews, PaperScope } from '../navigation/laterViews';
+import { openRateDialog, PaperScope, SnackBarView } from '../navigation/laterViews';
 import { OrientationRouteObserver } from '../navigation/OrientationRouteObserver';
 import { buildRouteTable, preloadPages } from '../navigation/routeTable';
 import { LegalGate } from '../pages/legal/LegalGate';
 import { getCrashReporter } from '../platform/crashReporting';
 import { getDeviceLocales, localeName } from '../platform/locales';
-import { lazyView } from '../toolkit/lazyView';
 import { AppView } from '../toolkit/navigator/AppView';
 import type { RouteFrame } from '../toolkit/navigator/NavigatorView';
 import { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
@@ -24,8 +23,6 @@ import { RootScopeProvider, useAppConfiguration } from '../scope/rootScope';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import { exposeNavigatorForDebugging } from './navigatorDebugHandle';
 
-const SnackBarView = lazyView(() => laterViews().then((views) => views.SnackBarView));
-
 /**
  * The root view: the root scope around the app view with one named route per activity, the
  * dashboard first and the legal gate above the navigator.
@@ -33,7 +30,7 @@ const SnackBarView = lazyView(() => laterViews().then((views) => views.SnackBarV
 export function AppRoot({ configuration }: { configuration: AppConfiguration; appState: AppState }): ReactNode {
   useEffect(() => {
     // The rating set-up draws nothing: it reads its stored state once the first frame is up.
-    const cancel = runAfterNextFrame(() => void startRatingManager(configuration));
+    const cancel = runAfterNextFrame(() => void startRatingManager(configuration, openRateDialog));
     return () => {
       cancel();
       closeSplashDelays();

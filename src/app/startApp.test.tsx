@@ -7,7 +7,8 @@ import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog
 import { setFirebaseStarter } from '../platform/firebase';
 import { debugPrint, setDebugPrint } from '../toolkit/debugPrint';
 import { flushMicrotasks } from '../toolkit/FakeClock';
-import { RootHost, runApp } from '../toolkit/rootView';
+import { RootHost } from '../toolkit/RootHost';
+import { runApp } from '../toolkit/rootView';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import { initAppState } from './AppState';
 import { applyCrashReportScope, configureCrashReporting, releaseText, tagEventWithActivity } from './crashReportingSetup';

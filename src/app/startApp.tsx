@@ -6,7 +6,8 @@ import { getCrashReporter } from '../platform/crashReporting';
 import { developerLog } from '../platform/developerLog';
 import { startFirebase } from '../platform/firebase';
 import { setDebugPrint } from '../toolkit/debugPrint';
-import { runApp } from '../toolkit/rootView';
+import { lazyModule } from '../toolkit/lazyModule';
+import { runApp, showRootLoadFailure } from '../toolkit/rootView';
 import type { AppConfiguration } from '../config/AppConfiguration';
 import type { AppState } from './AppState';
 import { applyCrashReportScope, configureCrashReporting } from './crashReportingSetup';
@@ -22,42 +23,48 @@ export async function startApp(configuration: AppConfiguration, appState: AppSta
   reporter.configureScope((scope) => applyCrashReportScope(configuration, scope));
 }
 
-type AppViews = [typeof import('../scope/AppScope'), typeof import('./AppRoot')];
-let appViews: Promise<AppViews> | undefined;
-
 /** The app's views load apart from the start-up code, so they can load while the ads start. */
-function loadAppViews(): Promise<AppViews> {
-  appViews ??= Promise.all([import('../scope/AppScope'), import('./AppRoot')]);
-  return appViews;
+const appViews = lazyModule(() => Promise.all([import('../scope/AppScope'), import('./AppRoot')]));
+
+function reportUncaught(error: unknown): void {
+  void getCrashReporter().captureException(error);
 }
 
 /**
  * Nothing is shown before the ads start-up is over; the runner itself returns at once. The views
- * load in the meantime.
+ * load in the meantime; the app launches once both are over, also when the views failed to load.
  */
 export function runAppAfterAdsInit(configuration: AppConfiguration, appState: AppState): void {
-  const views = loadAppViews();
+  const views = appViews().then(
+    () => undefined,
+    () => undefined,
+  );
   void startAds(configuration)
     .then(() => views)
-    .then(
-      () => launchApp(configuration, appState),
-      (error: unknown) => void getCrashReporter().captureException(error),
-    );
+    .then(() => launchApp(configuration, appState), reportUncaught);
 }
 
-export function launchApp(configuration: AppConfiguration, appState: AppState): void {
-  startFirebase()
-    .then(() => registerAnalyticsObserver())
-    .catch((error: unknown) => logFirebaseInitFailure(error));
-  loadAppViews().then(
+/** Runs the root view; when its code cannot be loaded, a message whose retry loads it again. */
+function runAppRoot(configuration: AppConfiguration, appState: AppState): void {
+  appViews().then(
     ([{ AppScope }, { AppRoot }]) =>
       runApp(
         <AppScope ecommerceApiConfig={provideEcommerceApiConfig(configuration)}>
           <AppRoot configuration={configuration} appState={appState} />
         </AppScope>,
       ),
-    (error: unknown) => void getCrashReporter().captureException(error),
+    (error: unknown) => {
+      reportUncaught(error);
+      showRootLoadFailure(() => runAppRoot(configuration, appState));
+    },
   );
+}
+
+export function launchApp(configuration: AppConfiguration, appState: AppState): void {
+  startFirebase()
+    .then(() => registerAnalyticsObserver())
+    .catch((error: unknown) => logFirebaseInitFailure(error));
+  runAppRoot(configuration, appState);
   void reportAppLaunch(configuration);
 }
 

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { RootHost } from '../toolkit/rootView';
+import { RootHost } from '../toolkit/RootHost';
 
 /**
  * Makes sure the UI toolkit's binding exists: the root component is registered, showing nothing

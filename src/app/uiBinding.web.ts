@@ -1,3 +1,7 @@
+import { lazyModule } from '../toolkit/lazyModule';
+
+const binding = lazyModule(() => import('./registerRoot'));
+
 /**
  * Makes sure the UI toolkit's binding exists: the root component is registered, showing nothing
  * until the start-up runs the app. In the browser the binding's code (React DOM and the root
@@ -5,5 +9,5 @@
  * goes on: the ads start-up's wait then covers its loading, as it covers the views'.
  */
 export function ensureUiBinding(): Promise<void> {
-  return import('./registerRoot').then((root) => root.registerRoot());
+  return binding().then((root) => root.registerRoot());
 }

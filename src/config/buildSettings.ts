@@ -2,9 +2,10 @@
  * Build settings that must not be literals in the source: the event service's keys, the
  * analytics keys and the crash-report DSN. They come from `extra` of app.config.ts (whose
  * defaults each environment variable of the same meaning overrides when the app is built), read
- * through expo-constants. A missing or non-text value reads as an empty string. Never log them.
+ * from the app's manifest (`manifestExtra`). A missing or non-text value reads as an empty string.
+ * Never log them.
  */
-import Constants from 'expo-constants';
+import { manifestExtra } from './manifestExtra';
 
 export type BuildSettings = {
   readonly eventServiceAppKey: string;
@@ -28,9 +29,9 @@ function text(extra: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The build settings from the app's manifest (`Constants.expoConfig.extra`). */
+/** The build settings from the app's manifest. */
 export function readBuildSettings(): BuildSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = manifestExtra();
   return {
     eventServiceAppKey: text(extra, buildSettingKeys.eventServiceAppKey),
     eventServiceSigningKey: text(extra, buildSettingKeys.eventServiceSigningKey),

@@ -6,6 +6,9 @@ import { useHolderState } from '../toolkit/useHolderState';
 import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarActions, type AppBarActionContext } from './appBarActions';
 import { AppBarView, toolbarHeight } from './AppBarView';
+import { openNavigationDrawer } from './drawer/NavigationDrawer';
+import { OverflowMenuButton } from './OverflowMenuButton';
+import { OpenSearchBar } from './search/OpenSearchBar';
 import { SearchBar } from './search/SearchBar';
 import { SearchBarScope, useSearchBarHolder } from './search/searchScopes';
 
@@ -38,12 +41,13 @@ function ActivityAppBarBody({ actions, showLeading, elevation, title, onSearch }
       <AppBarView
         showLeading={showLeading}
         title={title}
-        actions={buildAppBarActions(context, context, actions)}
+        actions={buildAppBarActions(context, context, actions, OverflowMenuButton)}
         elevation={elevation}
         topPadding={top}
+        openDrawer={openNavigationDrawer}
       />
       <View style={[styles.searchSlot, { top }]} pointerEvents="box-none">
-        <SearchBar onSubmit={onSearch} height={toolbarHeight + top} />
+        <SearchBar OpenBar={OpenSearchBar} onSubmit={onSearch} height={toolbarHeight + top} />
       </View>
     </View>
   );

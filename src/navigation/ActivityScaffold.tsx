@@ -22,8 +22,8 @@ import { SearchResultsView } from './search/SearchResultsView';
 import { ActivitySearchScope, useActivitySearchHolder } from './search/searchScopes';
 import { backgroundDecoration } from './shared/backgroundDecoration';
 import { DecoratedBox } from './shared/DecoratedBox';
-import { pageBodyWidth, PageBodyWidthContext } from './shared/phoneColumn';
-import { LanguageCurrencyButton } from './laterViews';
+import { pageBodyWidth, PageBodyWidthContext, usePageColumnStyle } from './shared/phoneColumn';
+import { LanguageCurrencyButton } from './shared/LanguageCurrencyButton';
 import { pageAppBarActions, usePostFrameRatingCheck } from './pageFrame';
 
 /**
@@ -58,16 +58,26 @@ export function ActivityScaffold({ activity, body }: { activity: ActivityRecord;
 function PageColumn({ activity, theme, body }: { activity: ActivityRecord; theme: AppThemeData; body: ReactNode }): ReactNode {
   const holder = useActivitySearchHolder();
   const state = useHolderState(holder);
-  const windowWidth = useWindowDimensions().width;
-  const width = pageBodyWidth(windowWidth);
+  const width = pageBodyWidth(useWindowDimensions().width);
+  // The app bar's content and the results sit in the body's column with it.
   return (
     <View style={styles.fill}>
-      <AppBarArea activity={activity} theme={theme} />
-      <View style={[styles.fill, width < windowWidth ? { width, alignSelf: 'center' } : null]} testID="page-body">
-        <PageBodyWidthContext.Provider value={width}>
+      <PageBodyWidthContext.Provider value={width}>
+        <PageColumnBox testID="page-app-bar">
+          <AppBarArea activity={activity} theme={theme} />
+        </PageColumnBox>
+        <PageColumnBox testID="page-body" fill>
           <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsView />} />
-        </PageBodyWidthContext.Provider>
-      </View>
+        </PageColumnBox>
+      </PageBodyWidthContext.Provider>
+    </View>
+  );
+}
+
+function PageColumnBox({ testID, fill = false, children }: { testID: string; fill?: boolean; children: ReactNode }): ReactNode {
+  return (
+    <View style={[fill && styles.fill, usePageColumnStyle()]} testID={testID}>
+      {children}
     </View>
   );
 }

@@ -11,7 +11,6 @@ import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import { appBarColor, defaultAppBarElevation } from './appBarElevation';
 import type { NavigationDrawer as DrawerConfig } from '../config/drawerConfig';
 import { IconButtonView } from './IconButtonView';
-import { laterViews } from './laterViews';
 import { usePageDrawer } from './pageDrawer';
 import { LinkedView } from './scrollLinked';
 
@@ -46,11 +45,6 @@ function routeCanPop(navigator: NavigatorModel, route: NavRoute | null): boolean
   return navigator.routes.findIndex((r) => r.key === route.key) > 0;
 }
 
-/** Opens the page's drawer; its code comes with the views the first frame does not draw. */
-export function openPageDrawer(navigator: NavigatorModel, drawer: DrawerConfig): void {
-  void laterViews().then(({ openDrawer, NavigationDrawer }) => openDrawer(navigator, () => <NavigationDrawer drawer={drawer} />));
-}
-
 const menuIcon = materialIcon(0xe5d2);
 const backIcon = materialIcon(0xe093);
 
@@ -67,6 +61,8 @@ type Props = {
   flexibleSpace?: ReactNode;
   /** The bar's full height; the toolbar row is 56 of it, under the top padding. */
   height?: number;
+  /** Opens the page's drawer from the menu button. */
+  openDrawer: (navigator: NavigatorModel, drawer: DrawerConfig) => void;
 };
 
 /** The toolkit's app bar: leading button, title and actions in a 56-high row below the status bar. */
@@ -80,6 +76,7 @@ export function AppBarView({
   toolbarRef,
   flexibleSpace,
   height,
+  openDrawer,
 }: Props): ReactNode {
   const theme = useAppTheme();
   const navigator = useNavigator();
@@ -107,7 +104,7 @@ export function AppBarView({
             size={icons.size}
             color={icons.color}
             style={styles.leading}
-            onPress={() => openPageDrawer(navigator, drawer)}
+            onPress={() => openDrawer(navigator, drawer)}
           />
         ) : leading === 'back' ? (
           <IconButtonView

@@ -8,6 +8,7 @@ import type { AppBarAction } from '../config/appBarAction';
 import { buildAppBarActions, type AppBarActionContext } from './appBarActions';
 import { appHeaderBarExtents, appHeaderBarFrame, headerToolbarHeight } from './appHeaderBarDelegate';
 import { AppBarView } from './AppBarView';
+import { openNavigationDrawer, OpenSearchBar, OverflowMenuButton } from './laterViews';
 import { SearchBar } from './search/SearchBar';
 import { useSearchBarHolder } from './search/searchScopes';
 
@@ -34,6 +35,7 @@ type Props = {
 
 /**
  * The dashboard's app bar, heading its scroll view: the toolbar with the search bar over it.
+ * Drawn in the first frame, it loads its open search bar, overflow menu and drawer when used.
  * It uses the search-bar holder of the page around it. It never snaps. Its extent is drawn at
  * rest; how far it has scrolled away is applied by its layer, outside React's drawing.
  */
@@ -63,16 +65,17 @@ export function AppHeaderBar({
       <AppBarView
         showLeading={showLeading}
         title={title}
-        actions={buildAppBarActions(context, menuContext ?? context, actions)}
+        actions={buildAppBarActions(context, menuContext ?? context, actions, OverflowMenuButton)}
         elevation={frame.elevation}
         topPadding={topPadding}
         toolbarRef={toolbarRef}
         toolbarStyle={toolbarStyle}
         flexibleSpace={flexibleSpace}
         height={frame.currentExtent}
+        openDrawer={openNavigationDrawer}
       />
       <View style={[styles.searchSlot, { top: topPadding, height: headerToolbarHeight }]} pointerEvents="box-none">
-        <SearchBar onSubmit={onSearch} height={headerToolbarHeight} />
+        <SearchBar OpenBar={OpenSearchBar} onSubmit={onSearch} height={headerToolbarHeight} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { iconDescription } from '../config/iconDescription';
 import { useAppTheme } from '../toolkit/theme/appThemeScope';
 import { iconColorAndSize } from '../toolkit/theme/textStyles';
@@ -7,7 +7,6 @@ import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import type { ToolkitStrings } from '../toolkit/toolkitStrings';
 import type { AppBarAction } from '../config/appBarAction';
 import { IconButtonView } from './IconButtonView';
-import { OverflowMenuButton } from './laterViews';
 import type { SearchBarHolder } from './search/SearchBarHolder';
 
 /** What an action is called with: where it was chosen (the bar's search holder and navigator). */
@@ -44,18 +43,24 @@ export function splitAppBarActions(actions: readonly AppBarAction[]): {
   return { shown: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
-/** The app-bar views of the actions: buttons called with `context`, menu entries with `menuContext`. */
+export type OverflowMenuProps = { readonly actions: readonly AppBarAction[]; readonly menuContext: AppBarActionContext };
+
+/**
+ * The app-bar views of the actions: buttons called with `context`, menu entries with `menuContext`
+ * in `OverflowMenu`.
+ */
 export function buildAppBarActions(
   context: AppBarActionContext,
   menuContext: AppBarActionContext,
   actions: readonly AppBarAction[],
+  OverflowMenu: ComponentType<OverflowMenuProps>,
 ): ReactNode[] {
   const { shown, overflow } = splitAppBarActions(actions);
   const views: ReactNode[] = shown.map((action) => (
     <AppBarActionButton key={action.id} action={action} context={context} />
   ));
   if (overflow.length > 0) {
-    views.push(<OverflowMenuButton key="overflow" actions={overflow} menuContext={menuContext} />);
+    views.push(<OverflowMenu key="overflow" actions={overflow} menuContext={menuContext} />);
   }
   return views;
 }

@@ -1,11 +1,16 @@
+import type { NavigationDrawer } from '../config/drawerConfig';
+import type { OpenRateDialog } from '../engagement/rating/RatePrompt';
+import { getCrashReporter } from '../platform/crashReporting';
 import { lazyModule } from '../toolkit/lazyModule';
 import { lazyView } from '../toolkit/lazyView';
+import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 
 /**
- * Everything the first frame does not draw, as one piece of code: the other pages, the UI kit
- * (react-native-paper) with its provider, dialogs, menus, snack bars and the search. One piece,
- * so the kit lives in that one file rather than in the start-up's shared code. It loads once
- * the dashboard is up and settled, or on first use when that comes sooner.
+ * The one way from the first frame to everything it does not draw: the other pages, the UI kit
+ * (react-native-paper) with its provider, dialogs, menus, snack bars and the search, as one
+ * piece of code that loads once the dashboard is up and settled, or on first use when that
+ * comes sooner. Only first-frame code imports this; the code of the piece imports its siblings
+ * directly. A failed load is tried again (see `lazyModule`).
  */
 export const laterViews = lazyModule(() => import('./laterViewSet'));
 
@@ -19,8 +24,22 @@ export const OpenSearchBar = lazyView(() => laterViews().then((views) => views.O
 export const OverflowMenuButton = lazyView(() => laterViews().then((views) => views.OverflowMenuButton));
 /** The UI kit's provider with a theme, around what is drawn with the kit. */
 export const PaperScope = lazyView(() => laterViews().then((views) => views.PaperScope));
+export const SnackBarView = lazyView(() => laterViews().then((views) => views.SnackBarView));
 
-const views = [AboutScreen, CustomPageScreen, AudioPlayerScreen, EcommerceProductPage, LanguageCurrencyButton, DashboardSearchResults, OpenSearchBar, OverflowMenuButton, PaperScope];
+function reportUncaught(error: unknown): void {
+  void getCrashReporter().captureException(error);
+}
+
+export function openNavigationDrawer(navigator: NavigatorModel, drawer: NavigationDrawer): void {
+  laterViews()
+    .then((views) => views.openNavigationDrawer(navigator, drawer))
+    .catch(reportUncaught);
+}
+
+export const openRateDialog: OpenRateDialog = (navigator, message) =>
+  laterViews().then((views) => views.pushRateDialog(navigator, message));
+
+const views = [AboutScreen, CustomPageScreen, AudioPlayerScreen, EcommerceProductPage, LanguageCurrencyButton, DashboardSearchResults, OpenSearchBar, OverflowMenuButton, PaperScope, SnackBarView];
 
 /** Loads the later views ahead of their first use, so that use draws at once. */
 export function preloadLaterViews(): Promise<void> {

@@ -18,6 +18,7 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
   const navigator = useNavigator();
   const anchorRef = useRef<View>(null);
   const textColor = colorToCss(theme.colorScheme.onSurface);
+  const currentColor = colorToCss(theme.colorScheme.primary);
   const face = speedFace(state.speed);
 
   const open = () => {
@@ -31,7 +32,19 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
           value: speed.value,
           enabled,
           height: 48,
-          child: <Text style={[toTextStyle(theme.textTheme.titleMedium), styles.item, { color: textColor }]}>{speed.label}</Text>,
+          // The current speed is the checked choice, for screen readers as for the eye.
+          checked: speed.value === state.speed,
+          child: (
+            <Text
+              style={[
+                toTextStyle(theme.textTheme.titleMedium),
+                styles.item,
+                speed.value === state.speed ? [styles.current, { color: currentColor }] : { color: textColor },
+              ]}
+            >
+              {speed.label}
+            </Text>
+          ),
         })),
       }).then((chosen) => {
         if (chosen !== undefined) void holder.setPlaybackSpeed(chosen);
@@ -62,4 +75,5 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
 const styles = StyleSheet.create({
   face: { minWidth: 48, height: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   item: { paddingHorizontal: 16 },
+  current: { fontWeight: '700' },
 });

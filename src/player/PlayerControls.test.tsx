@@ -262,9 +262,11 @@ describe('speed menu', () => {
     render(element);
     fireEvent.press(screen.getByLabelText('Change playback speed, 1.0x'));
     expect(navigator.top?.kind).toBe('popupMenu');
-    const items = screen.getAllByRole('menuitem');
+    const items = screen.getAllByRole(/^menuitemradio$/);
     expect(items).toHaveLength(8);
     expect(items.every((item) => item.props.accessibilityState?.disabled === true)).toBe(true);
+    // The current speed is the one checked choice.
+    expect(items.map((item) => item.props.accessibilityState?.checked ?? item.props['aria-checked'])).toEqual([false, false, false, true, false, false, false, false]);
     fireEvent.press(screen.getByText('0.5x'));
     await act(async () => {});
     expect(holder.setPlaybackSpeed).not.toHaveBeenCalled();

@@ -33,5 +33,6 @@ export const PlayerControlsRow = memo(function PlayerControlsRow({ panel, tracks
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Media controls keep the tape's direction in right-to-left languages too: previous on the left.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', direction: 'ltr' },
 });

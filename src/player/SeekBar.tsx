@@ -68,7 +68,8 @@ export function SeekBar({ duration, position, onSeek }: Props): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  stack: { height: 48 },
+  // Time runs left to right in every language, as the slider measures it.
+  stack: { height: 48, direction: 'ltr' },
   left: { position: 'absolute', left: 16, bottom: 0 },
   right: { position: 'absolute', right: 16, bottom: 0 },
 });

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyView } from './lazyView';
+import { loadFailureTitle } from './LoadFailureView';
 import { RouteErrorBoundary } from './navigator/RouteErrorBoundary';
 
 function Greeting({ name }: { name: string }) {
@@ -38,21 +39,35 @@ test('a preload makes the first use draw in the same pass', async () => {
   expect(screen.getByText('Hello Cy')).toBeTruthy();
 });
 
-test('a failed load reaches the error boundary; the next use loads again', async () => {
+test('a failed load reaches the error boundary, whose retry loads it again', async () => {
   const errors: unknown[] = [];
   let attempt = 0;
-  const View = lazyView(() => (++attempt === 1 ? Promise.reject(new Error('chunk missing')) : Promise.resolve(Greeting)));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const View = lazyView(() => (++attempt === 1 ? Promise.reject(new Error('chunk missing')) : Promise.resolve(Greeting)), {
+    retryDelaysMs: [],
+  });
+  // React reports what the boundary caught.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
     <RouteErrorBoundary onError={(error) => errors.push(error)}>
       <View name="Di" />
     </RouteErrorBoundary>,
   );
   await act(async () => {});
-  expect(screen.getByTestId('route-build-failed')).toBeTruthy();
-  expect(errors).toEqual([new Error('chunk missing')]);
-  render(<View name="Di" />);
+  expect(screen.getByText(loadFailureTitle)).toBeTruthy();
+  expect(errors).toEqual([expect.objectContaining({ name: 'CodeLoadError', cause: new Error('chunk missing') })]);
+  fireEvent.press(screen.getByText('Try again'));
   await act(async () => {});
   expect(screen.getByText('Hello Di')).toBeTruthy();
   expect(attempt).toBe(2);
+  consoleError.mockRestore();
+});
+
+test('with a view for failures, a failed load draws that view and throws nothing', async () => {
+  const View = lazyView<{ name: string }>(() => Promise.reject(new Error('chunk missing')), {
+    retryDelaysMs: [],
+    whenFailed: () => <Text>no ad</Text>,
+  });
+  render(<View name="Ed" />);
+  await act(async () => {});
+  expect(screen.getByText('no ad')).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyModule, type LazyLoadOptions } from './lazyModule';
 
 /** A view whose code loads apart from the start-up bundle, on its first use or ahead of it. */
 export interface LazyView<P extends object> {
@@ -9,30 +10,27 @@ export interface LazyView<P extends object> {
   readonly loaded: ComponentType<P> | undefined;
 }
 
+export type LazyViewOptions = LazyLoadOptions & {
+  /**
+   * What is drawn when the code could not be loaded; without it the failure is thrown from the
+   * view, so the nearest error boundary shows and reports it.
+   */
+  readonly whenFailed?: (error: unknown) => ReactNode;
+};
+
 /**
- * Wraps a view that `load` brings in. Until it is in, nothing is drawn in its place; a load that
- * fails is thrown from the view, so the nearest error boundary shows and reports it.
+ * Wraps a view that `load` brings in. Until it is in, nothing is drawn in its place. A view that
+ * failed loads again when it is next mounted.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyViewOptions = {}): LazyView<P> {
+  const code = lazyModule(load, options);
   function LazyLoadedView(props: P): ReactNode {
-    const [View, setView] = useState(() => loaded);
+    const [View, setView] = useState(() => code.loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (View) return undefined;
       let open = true;
-      start().then(
+      code().then(
         (view) => open && setView(() => view),
         (error: unknown) => open && setFailure({ error }),
       );
@@ -40,10 +38,13 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         open = false;
       };
     }, [View]);
-    if (failure) throw failure.error;
+    if (failure) {
+      if (options.whenFailed) return options.whenFailed(failure.error);
+      throw failure.error;
+    }
     return View ? <View {...props} /> : null;
   }
-  const view = Object.assign(LazyLoadedView, { load: start });
-  Object.defineProperty(view, 'loaded', { get: () => loaded });
-  return view as LazyView<P>;
+  const view = Object.assign(LazyLoadedView, { load: () => code() });
+  Object.defineProperty(view, 'loaded', { get: () => code.loaded });
+  return view as unknown as LazyView<P>;
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { RootHost, runApp } from './rootView';
+import { RootHost } from './RootHost';
+import { runApp } from './rootView';
 
 afterEach(() => runApp(null));
 

@@ -1,25 +1,31 @@
-import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-// The registered root component shows nothing until the start-up hands it the app to run.
-let shown: ReactNode = null;
+// What the registered root component shows: nothing until the start-up hands it the app to run,
+// or a load failure with its retry. No view code here: the start-up runs before the views load.
+export type RootContent = { readonly kind: 'app'; readonly node: ReactNode } | { readonly kind: 'loadFailed'; readonly retry: () => void };
+
+let shown: RootContent = { kind: 'app', node: null };
 const listeners = new Set<() => void>();
 
-export function runApp(node: ReactNode): void {
-  shown = node;
+function show(content: RootContent): void {
+  shown = content;
   for (const listener of listeners) listener();
 }
 
-function subscribe(listener: () => void): () => void {
+export function runApp(node: ReactNode): void {
+  show({ kind: 'app', node });
+}
+
+/** The root's code could not be loaded: the root shows a message whose button calls `retry`. */
+export function showRootLoadFailure(retry: () => void): void {
+  show({ kind: 'loadFailed', retry });
+}
+
+export function subscribeRootContent(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
-const readShown = () => shown;
-
-/** In development the app runs under StrictMode, so a view that is not safe to mount twice shows. */
-export function RootHost(): ReactNode {
-  const node = useSyncExternalStore(subscribe, readShown, readShown);
-  return __DEV__ ? <StrictMode>{node}</StrictMode> : node;
-}
+export const readRootContent = (): RootContent => shown;

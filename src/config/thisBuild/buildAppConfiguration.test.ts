@@ -272,6 +272,18 @@ describe('drawer, ad units, settings', () => {
     expect(drawer.iconStyle).toEqual({ size: 20, color: 0xffffee00, opacity: 1 });
   });
 
+  test('nothing leads to the about page: no dashboard card, no drawer entry, no page with the drawer, no page link', () => {
+    expect(dashboard.links.map((link) => link.route)).not.toContain(about.route);
+    expect(configuration.drawer.entries.some((e) => e.kind === 'entry' && e.activity.route === about.route)).toBe(false);
+    expect(entries.filter((entry) => entry.activity.navigationButton === 'drawer')).toEqual([]);
+    const pages = join(__dirname, '../../../downloaded_assets', customPage.route.slice(1));
+    for (const file of readdirSync(pages).filter((name) => name.endsWith('.html'))) {
+      const links = readFileSync(join(pages, file), 'utf8').match(/velmorav3:\/\/[^"'\s/]*/gi) ?? [];
+      expect(links.length).toBeGreaterThan(0);
+      expect(links.map((link) => `/${link.slice('velmorav3://'.length)}`)).not.toContain(about.route);
+    }
+  });
+
   test('one ad unit of each kind, of the configured publisher', () => {
     const publisher = configuration.adMob.publisherId.slice('pub-'.length);
     expect(configuration.adMob.publisherId).toMatch(/^pub-\d{16}$/);

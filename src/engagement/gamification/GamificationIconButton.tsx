@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { networkImageSource } from '../../platform/networkImage';
 import { useGamificationStateHolder } from '../../scope/rootScope';
 import { SpeechBubbleBorder, SpeechBubbleBox } from '../../navigation/shared/SpeechBubbleBorder';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
@@ -25,7 +26,7 @@ export function GamificationIconButton({ content }: { content: GamificationIconC
       onPress={() => openGamificationLink(navigator, holder, content.url)}
     >
       <View style={[styles.innerCircle, { backgroundColor: theme, borderColor: iconColor }]}>
-        <Image source={{ uri: content.imageUrl }} style={[styles.picture, { tintColor: iconColor }]} />
+        <Image source={networkImageSource(content.imageUrl)} style={[styles.picture, { tintColor: iconColor }]} />
       </View>
     </Pressable>
   );

@@ -2,7 +2,6 @@ import { getPreferences } from '../../platform/preferences';
 import { getStoreReview, type StoreReview } from '../../platform/storeReview';
 import { getClock } from '../../toolkit/clock';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
-import { laterViews } from '../../navigation/laterViews';
 import type { RateDialogChoice } from './RateDialog';
 import type { RateEvent, RatingCondition } from './ratingConditions';
 
@@ -14,8 +13,11 @@ export type RatePromptOptions = {
   /** Opens the store page of the app for the Google Play identifier. */
   readonly launchStore: (googlePlayIdentifier: string) => Promise<void>;
   readonly storeReview?: StoreReview;
-  readonly openDialog?: (navigator: NavigatorModel, message: string) => Promise<RateDialogChoice | undefined>;
+  /** Pushes the rate dialog over the navigator; answers the button chosen, none when it closes without one. */
+  readonly openDialog: OpenRateDialog;
 };
+
+export type OpenRateDialog = (navigator: NavigatorModel, message: string) => Promise<RateDialogChoice | undefined>;
 
 /**
  * The rate prompt: conditions kept in the preference store, the store's own review request where
@@ -28,7 +30,7 @@ export class RatePrompt {
   readonly conditions: readonly RatingCondition[];
   private readonly launchStore: RatePromptOptions['launchStore'];
   private readonly storeReview: StoreReview;
-  private readonly openDialog: NonNullable<RatePromptOptions['openDialog']>;
+  private readonly openDialog: OpenRateDialog;
   private dialogShown = false;
 
   constructor(options: RatePromptOptions) {
@@ -38,7 +40,7 @@ export class RatePrompt {
     this.conditions = options.conditions;
     this.launchStore = options.launchStore;
     this.storeReview = options.storeReview ?? getStoreReview();
-    this.openDialog = options.openDialog ?? openRateDialog;
+    this.openDialog = options.openDialog;
   }
 
   /** Reads the stored conditions and counts this launch. */
@@ -104,9 +106,4 @@ export class RatePrompt {
         await onDismissed();
     }
   }
-}
-
-// The dialog (drawn with the UI kit) loads with the views the first frame does not draw.
-function openRateDialog(navigator: NavigatorModel, message: string): Promise<RateDialogChoice | undefined> {
-  return laterViews().then((views) => views.pushRateDialog(navigator, message));
 }

@@ -21,6 +21,7 @@ import {
   startRatingManager,
   whenRatingInitialised,
 } from './RatingManager';
+import { pushRateDialog } from './RateDialog';
 import { launchStoreAddress } from './storePage';
 
 const day = 86_400_000;
@@ -61,7 +62,7 @@ const stored = () => ({
 });
 
 async function launch(overrides: Partial<RatingSettings> = {}): Promise<void> {
-  await startRatingManager(configuration(overrides));
+  await startRatingManager(configuration(overrides), pushRateDialog);
   await flushMicrotasks(50);
 }
 
@@ -124,7 +125,7 @@ test('a start past the date opens "Rate app" with the configured message and thr
 
 test('checks before the initialisation has completed do nothing', async () => {
   preferences.values.set('rateApp_minimumDate', start - day);
-  void startRatingManager(configuration());
+  void startRatingManager(configuration(), pushRateDialog);
   maybeShowRatingPrompt(navigator);
   await flushMicrotasks(50);
   expect(dialogs()).toEqual([]);
@@ -243,10 +244,10 @@ test('the store link opens its address in the store app; a failed launch is not 
 
 test('a second start fails at once and changes nothing', async () => {
   await launch();
-  expect(() => getRatingManager().initRating(configuration({ enabled: false }))).toThrow('already been initialized');
+  expect(() => getRatingManager().initRating(configuration({ enabled: false }), pushRateDialog)).toThrow('already been initialized');
   expect(getRatingManager().settings.enabled).toBe(true);
   expect(stored().launches).toBe(1);
-  await startRatingManager(configuration());
+  await startRatingManager(configuration(), pushRateDialog);
   expect(reporter.sent.map((e) => e.message)).toEqual(["Error: Field 'settings' has already been initialized."]);
 });
 

@@ -2,7 +2,7 @@ import type { AppConfiguration, RatingSettings } from '../../config/AppConfigura
 import { launchExternalUrl } from '../../navigation/ActivityNavigator';
 import { getCrashReporter } from '../../platform/crashReporting';
 import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
-import { RatePrompt } from './RatePrompt';
+import { RatePrompt, type OpenRateDialog } from './RatePrompt';
 import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition } from './ratingConditions';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
 
@@ -33,8 +33,11 @@ export class RatingManager {
     return assigned(this.settingsValue, 'settings');
   }
 
-  /** Sets up the prompt; the returned promise completes with the library's initialisation. */
-  initRating(configuration: AppConfiguration): Promise<void> {
+  /**
+   * Sets up the prompt, whose dialog `openDialog` pushes; the returned promise completes with the
+   * library's initialisation.
+   */
+  initRating(configuration: AppConfiguration, openDialog: OpenRateDialog): Promise<void> {
     if (this.settingsValue !== undefined) throw new Error("Field 'settings' has already been initialized.");
     const settings = configuration.rating;
     this.settingsValue = settings;
@@ -49,6 +52,7 @@ export class RatingManager {
         new DoNotOpenAgainCondition(),
       ],
       launchStore: (id) => launchExternalUrl(googlePlayUrl(id)),
+      openDialog,
     });
     this.promptValue = prompt;
     return prompt.init().then(() => {
@@ -97,9 +101,9 @@ export function getRatingManager(): RatingManager {
 }
 
 /** Starts the rating prompt's bookkeeping without waiting for it; its failures reach the crash reporter. */
-export async function startRatingManager(configuration: AppConfiguration): Promise<void> {
+export async function startRatingManager(configuration: AppConfiguration, openDialog: OpenRateDialog): Promise<void> {
   try {
-    getRatingManager().initRating(configuration).catch(reportUncaught);
+    getRatingManager().initRating(configuration, openDialog).catch(reportUncaught);
   } catch (error) {
     reportUncaught(error);
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { Image, Platform, StyleSheet, View, useWindowDimensions, type ScrollView, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'jotai';
 import { DashboardActivity, type ActivityRecord } from '../../config/activities';
@@ -24,7 +24,7 @@ import { ActivitySearchHolder, showsSearchResults, type ActivitySearchState } fr
 import { SearchBarHolder } from '../search/SearchBarHolder';
 import { ActivitySearchScope, SearchBarScope, useActivitySearchHolder } from '../search/searchScopes';
 import { useImageSource } from '../shared/DecoratedBox';
-import { pageBodyWidth } from '../shared/phoneColumn';
+import { pageBodyWidth, PageBodyWidthContext, usePageBodyWidth } from '../shared/phoneColumn';
 import type { DashboardItem } from '../../config/dashboardItems';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
@@ -80,7 +80,10 @@ export function DashboardScreen({ activity }: { activity: ActivityRecord }): Rea
         <PageDrawerContext.Provider value={drawer}>
           <SearchBarScope holder={searchBar}>
             <ActivitySearchScope holder={search}>
-              <DashboardBody activity={activity} theme={theme} />
+              {/* The grid's column is the page's: the app bar's content and the results keep to it. */}
+              <PageBodyWidthContext.Provider value={columnWidth}>
+                <DashboardBody activity={activity} theme={theme} />
+              </PageBodyWidthContext.Provider>
             </ActivitySearchScope>
           </SearchBarScope>
           <View>{createBannerSlot(activity)}</View>
@@ -161,7 +164,7 @@ function HeaderLayer({
     );
   };
   return (
-    <LinkedView ref={layerRef} style={[styles.header, header.layerStyle]} pointerEvents="box-none">
+    <LinkedView ref={layerRef} style={[styles.header, useColumnEdges(), header.layerStyle]} pointerEvents="box-none">
       <AppHeaderBar
         actions={pageAppBarActions(activity)}
         showLeading={activity.navigationButton !== 'none'}
@@ -179,6 +182,13 @@ function HeaderLayer({
       />
     </LinkedView>
   );
+}
+
+/** The edges of a layer laid over the whole page that keeps to the page's column. */
+function useColumnEdges(): ViewStyle {
+  const windowWidth = useWindowDimensions().width;
+  const width = usePageBodyWidth();
+  return width < windowWidth ? { left: (windowWidth - width) / 2, width } : { left: 0, right: 0 };
 }
 
 /** The grid's scroll view: it always takes a drag, bounces, and keeps its offset for the session. */
@@ -245,5 +255,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { position: 'absolute', top: 0, bottom: 0 },
   content: { alignItems: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  header: { position: 'absolute', top: 0, zIndex: 1 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../toolkit/theme/appThemeScope';
 import { colorToCss } from '../../toolkit/theme/color';
 import { toTextStyle } from '../../toolkit/theme/textStyles';
 import type { RoundedRectangleShape, TextStyleData } from '../../toolkit/theme/themeData';
+import { CoverImage } from '../../toolkit/CoverImage';
 import { useImageSource } from '../shared/DecoratedBox';
 import type { ImageCard } from '../../config/dashboardItems';
 
@@ -56,7 +57,7 @@ export function ImageCardView({
       >
         {({ pressed }) => (
           <>
-            {image ? <Image source={image} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors /> : null}
+            {image ? <CoverImage source={image} /> : null}
             <View style={[styles.titleBox, { backgroundColor: colorToCss(item.titleBoxColor) }]}>
               <Text style={toTextStyle(titleStyle)}>{item.title}</Text>
               <View style={styles.gap} />

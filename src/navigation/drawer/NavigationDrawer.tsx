@@ -7,11 +7,18 @@ import { iconColorAndSize, toTextStyle } from '../../toolkit/theme/textStyles';
 import { ThemeScope, useAppTheme } from '../../toolkit/theme/ThemeScope';
 import type { AppThemeData } from '../../toolkit/theme/themeData';
 import { useNavigator } from '../../toolkit/navigator/NavigatorContext';
+import type { NavigatorModel } from '../../toolkit/navigator/NavigatorModel';
+import { openDrawer } from '../../toolkit/navigator/overlayRoutes';
 import { openActivityFromDrawer } from '../ActivityNavigator';
 import type { DrawerDivider, DrawerEntry as DrawerEntryData, NavigationDrawer as DrawerConfig } from '../../config/drawerConfig';
 import { deriveDrawerTheme } from './drawerTheme';
 
 /** The side panel: a coloured header with title and subtitle over the scrolling entries. */
+/** Opens the page's drawer over `navigator`. */
+export function openNavigationDrawer(navigator: NavigatorModel, drawer: DrawerConfig): void {
+  void openDrawer(navigator, () => <NavigationDrawer drawer={drawer} />);
+}
+
 export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }): ReactNode {
   const theme = deriveDrawerTheme(useAppTheme(), drawer);
   return (

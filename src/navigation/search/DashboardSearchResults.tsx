@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { useHolderState } from '../../toolkit/useHolderState';
+import { usePageColumnStyle } from '../shared/phoneColumn';
 import { SearchResultTile } from './SearchResultTile';
 import {
   CenteredMessage,
@@ -22,8 +23,9 @@ const itemHeight = 80;
 export function DashboardSearchResults({ headerOverlap = 0 }: { headerOverlap?: number }): ReactNode {
   const state = useHolderState(useActivitySearchHolder());
   const content = resultsContentFor(state);
+  const column = usePageColumnStyle();
   return (
-    <View style={styles.fill} testID="search-results">
+    <View style={[styles.fill, column]} testID="search-results">
       <UnfocusLayer />
       {content === 'failed' ? (
         <CenteredMessage text={searchFailedText} />

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { usePageBodyWidth } from '../shared/phoneColumn';
 import { colorToCss } from '../../toolkit/theme/color';
 import { useAppTheme } from '../../toolkit/theme/ThemeScope';
 import { useCurrentRoute, useNavigator } from '../../toolkit/navigator/NavigatorContext';
@@ -18,7 +19,8 @@ export function OpenSearchBar({ onSubmit, height }: { onSubmit: (query: string) 
   const holder = useSearchBarHolder();
   const state = useHolderState(holder);
   const theme = useAppTheme();
-  const window = useWindowDimensions();
+  // As wide as the page's column (the screen on a phone).
+  const width = usePageBodyWidth();
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const lastBuilt = useRef(state);
@@ -28,6 +30,14 @@ export function OpenSearchBar({ onSubmit, height }: { onSubmit: (query: string) 
 
   // While the bar is open the back key closes it first; it only reaches this page on top.
   const open = state.kind === 'open';
+  // What had the keyboard focus when the bar opened (its Search button), before the field takes it.
+  const opener = useRef<HTMLElement | null>(null);
+  const bar = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (open && Platform.OS === 'web' && typeof document !== 'undefined') {
+      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    }
+  }, [open]);
   useEffect(() => {
     if (!open) return undefined;
     const onTop = () => !route || navigator.top?.key === route.key;
@@ -39,17 +49,28 @@ export function OpenSearchBar({ onSubmit, height }: { onSubmit: (query: string) 
     const releaseEntry = holdSearchHistoryEntry(() => {
       if (onTop()) holder.closeBar();
     });
+    const releaseEscape = closeOnEscape(() => {
+      if (!onTop()) return;
+      const element = bar.current as unknown as HTMLElement | null;
+      const focused = document.activeElement;
+      const focusInBarOrNowhere = !focused || focused === document.body || !!element?.contains?.(focused);
+      holder.closeBar();
+      // The hidden field keeps no focus: it goes back to the button that opened the bar.
+      if (focusInBarOrNowhere && opener.current?.isConnected) opener.current.focus();
+    });
     return () => {
       removeHandler();
       releaseEntry();
+      releaseEscape();
     };
   }, [open, navigator, route, holder]);
 
   const shown = state.kind !== 'closed';
   return (
     <View style={styles.align} pointerEvents="box-none">
-      <SizeRevealView shown={shown} width={window.width}>
+      <SizeRevealView shown={shown} width={width}>
         <View
+          ref={bar}
           testID="search-bar"
           style={[
             styles.box,
@@ -64,6 +85,17 @@ export function OpenSearchBar({ onSubmit, height }: { onSubmit: (query: string) 
       </SizeRevealView>
     </View>
   );
+}
+
+/** In the browser, Escape closes the open bar (the search field's own key, as on other sites). */
+function closeOnEscape(close: () => void): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) close();
+  };
+  // Captured: the field itself keeps its key events from bubbling.
+  window.addEventListener('keydown', onKey, true);
+  return () => window.removeEventListener('keydown', onKey, true);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/useHolderState';
-import { OpenSearchBar } from '../laterViews';
 import type { SearchBarState } from './SearchBarHolder';
 import { useSearchBarHolder } from './searchScopes';
 
@@ -10,10 +9,12 @@ const openedChanged = (a: SearchBarState, b: SearchBarState) => a.kind !== b.kin
  * The app bar's search bar. Until it is first opened there is nothing to draw (it is fully
  * collapsed), so neither it nor its field is built; from then on it stays, to animate.
  */
-export function SearchBar(props: { onSubmit: (query: string) => void; height: number }): ReactNode {
+export type SearchBarProps = { readonly onSubmit: (query: string) => void; readonly height: number };
+
+export function SearchBar({ OpenBar, ...props }: SearchBarProps & { OpenBar: ComponentType<SearchBarProps> }): ReactNode {
   const holder = useSearchBarHolder();
   const open = useHolderState(holder, openedChanged).kind === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened || open ? <OpenSearchBar {...props} /> : null;
+  return opened || open ? <OpenBar {...props} /> : null;
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
+import { networkImageSource } from '../../platform/networkImage';
 import { colorToCss } from '../../toolkit/theme/color';
 import { IconView, materialIcon } from '../../toolkit/theme/IconView';
 import { useAppTheme } from '../../toolkit/theme/ThemeScope';
@@ -34,7 +35,7 @@ function ResultThumbnail({ address }: { address: string }): ReactNode {
   return (
     <View style={styles.thumbnail}>
       <Image
-        source={{ uri: address }}
+        source={networkImageSource(address)}
         style={styles.image}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { CoverImage } from '../../toolkit/CoverImage';
 import { colorToCss as argbToCss } from '../../toolkit/theme/color';
 import { getAssetBundle } from '../../platform/assetBundle';
 import type { BoxDecoration, DecorationImage } from './backgroundDecoration';
@@ -47,7 +48,7 @@ export function DecoratedBox({
       style={[decoration.color !== undefined ? { backgroundColor: argbToCss(decoration.color) } : null, style]}
     >
       {source ? (
-        <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+        <CoverImage source={source} />
       ) : null}
       {children}
     </View>

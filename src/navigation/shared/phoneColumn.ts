@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 /**
  * The widest a page body is drawn in the browser: on a desktop-sized window a page keeps the
@@ -20,4 +20,14 @@ export const PageBodyWidthContext = createContext<number | null>(null);
 export function usePageBodyWidth(): number {
   const windowWidth = useWindowDimensions().width;
   return useContext(PageBodyWidthContext) ?? windowWidth;
+}
+
+/**
+ * Where a view spanning the page (an app bar, the search results) is drawn: in the page's centred
+ * column when the window is wider than it; none (the full width) otherwise.
+ */
+export function usePageColumnStyle(): ViewStyle | null {
+  const windowWidth = useWindowDimensions().width;
+  const width = usePageBodyWidth();
+  return width < windowWidth ? { width, alignSelf: 'center' } : null;
 }

@@ -5,6 +5,7 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 import type { LegalDocument } from '../../config/legalDocuments';
 import { getCrashReporter } from '../../platform/crashReporting';
 import { getUrlLauncher } from '../../platform/urlLauncher';
+import { lazyModule } from '../../toolkit/lazyModule';
 import { AlertDialogPanel } from '../../toolkit/navigator/AlertDialogPanel';
 import { decodeLegalText } from './decodeLegalText';
 
@@ -13,25 +14,11 @@ export const partlyUnreadableNotice = 'The rest of this document could not be re
 
 const bodyStyle = { margin: 0, padding: 0 };
 
-type HtmlView = typeof import('react-native-render-html').default;
-let htmlView: HtmlView | undefined;
-let htmlViewLoading: Promise<HtmlView> | undefined;
-
 /**
  * The HTML view and its parser are only needed while a legal dialog is up, so they load apart
- * from the start-up bundle. The gate awaits this before it pushes a dialog; a failed load is
- * tried again on the next call.
+ * from the start-up bundle. The gate awaits this before it pushes a dialog.
  */
-export function loadLegalTextView(): Promise<HtmlView> {
-  htmlViewLoading ??= import('react-native-render-html').then(
-    (module) => (htmlView = module.default),
-    (error: unknown) => {
-      htmlViewLoading = undefined;
-      throw error;
-    },
-  );
-  return htmlViewLoading;
-}
+export const loadLegalTextView = lazyModule(() => import('react-native-render-html').then((module) => module.default));
 
 /**
  * An alert dialog of one legal document: its title, its decoded text in an HTML view (handed
@@ -41,7 +28,7 @@ export function loadLegalTextView(): Promise<HtmlView> {
 export function LegalDocumentDialog({ document, actions }: { document: LegalDocument; actions: ReactNode[] }): ReactNode {
   const theme = useTheme<MD2Theme>();
   const window = useWindowDimensions();
-  const [RenderHtml, setRenderHtml] = useState(() => htmlView);
+  const [RenderHtml, setRenderHtml] = useState(() => loadLegalTextView.loaded);
   useEffect(() => {
     if (RenderHtml) return undefined;
     let open = true;

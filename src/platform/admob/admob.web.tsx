@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 import { getDeviceProfile } from '../deviceProfile';
 import { getClock } from '../../toolkit/clock';
 import { offerToolHandle } from '../../toolkit/devTools';
+import { lazyModule } from '../../toolkit/lazyModule';
+import { lazyView } from '../../toolkit/lazyView';
 import {
-  parseArgbText,
   type AdError,
   type AdMobSdk,
   type AdRequest,
@@ -33,6 +33,11 @@ const adMobAdapter: AdResponseInfo = { mediationAdapterClassName: 'com.google.ad
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => getClock().setTimeout(resolve, ms));
+}
+
+/** The SDK's start and answer on the page's timeline, for the start-up benchmark. */
+function markMoment(name: string): void {
+  (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(name);
 }
 
 function fills(format: 'interstitial' | 'banner' | 'native'): boolean {
@@ -194,100 +199,31 @@ class WebNativeAd implements NativeAd {
   }
 }
 
+// The creatives' code loads when the SDK starts, and they draw once it is in; a creative that
+// cannot be loaded draws nothing (no impression either) and is tried again at its next mount.
+const creatives = lazyModule(() => import('./testAdCreatives'));
+const BannerCreative = lazyView(() => creatives().then((views) => views.BannerCreative), { whenFailed: () => null });
+const NativeCreative = lazyView(() => creatives().then((views) => views.NativeCreative), { whenFailed: () => null });
+
 function WebBannerAdView({ ad, shown }: { ad: BannerAd; shown: boolean }) {
-  useEffect(() => {
-    if (shown && ad instanceof WebBannerAd) ad.onShown();
-  }, [ad, shown]);
+  const onShown = useCallback(() => {
+    if (ad instanceof WebBannerAd) ad.onShown();
+  }, [ad]);
   if (!shown) return null;
-  return (
-    <View testID="test-banner-ad" style={[styles.banner, { width: ad.size.width, height: ad.size.height }]}>
-      <Text style={styles.badge}>Test ad</Text>
-      <Text style={styles.bannerText} numberOfLines={1}>
-        Nice job! This is a 320x50 test ad.
-      </Text>
-    </View>
-  );
+  return <BannerCreative width={ad.size.width} height={ad.size.height} onShown={onShown} />;
 }
-
-/** "#" + ARGB text as a CSS colour; a broken text falls back to the given colour. */
-function cssColour(value: string | number | undefined, fallback: string): string {
-  if (typeof value !== 'string') return fallback;
-  const argb = parseArgbText(value);
-  if (!argb) return fallback;
-  return `rgba(${argb.red}, ${argb.green}, ${argb.blue}, ${(argb.alpha / 255).toFixed(3)})`;
-}
-
-function textStyle(options: NativeAdCustomOptions, name: string, fallbackSize: number) {
-  const option = options[name] ?? {};
-  const size = option.fontSize;
-  return { fontSize: typeof size === 'number' ? size : fallbackSize, color: cssColour(option.color, '#000') };
-}
-
-/** The "velmoraNativeAd" factory of the browser build: a test native ad styled by the options. */
-function VelmoraNativeAdLayout({ ad }: { ad: NativeAd }) {
-  const options = ad.customOptions;
-  const action = options.callToActionStyle ?? {};
-  return (
-    <View testID="test-native-ad" style={styles.native}>
-      <View style={styles.nativeHeader}>
-        <Text style={styles.badge}>Test ad</Text>
-        <Text style={textStyle(options, 'advertiserTextStyle', 14)}>Google</Text>
-      </View>
-      <Text style={[textStyle(options, 'headlineTextStyle', 16), styles.bold]}>Test Ad: Native ad</Text>
-      <Text style={textStyle(options, 'bodyTextStyle', 12)}>This is a test native ad.</Text>
-      <View style={styles.nativeFooter}>
-        <Text style={textStyle(options, 'storeTextStyle', 12)}>Google Play</Text>
-        <Text style={textStyle(options, 'priceTextStyle', 12)}>Free</Text>
-        <Text
-          accessibilityRole="button"
-          style={[
-            styles.callToAction,
-            {
-              fontSize: typeof action.fontSize === 'number' ? action.fontSize : 13,
-              color: cssColour(action.color, '#fff'),
-              backgroundColor: cssColour(action.backgroundColor, '#1a73e8'),
-            },
-          ]}
-        >
-          Install
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-const nativeAdFactories: Readonly<Partial<Record<string, (props: { ad: NativeAd }) => ReactNode>>> = {
-  velmoraNativeAd: VelmoraNativeAdLayout,
-};
 
 function WebNativeAdView({ ad }: { ad: NativeAd }) {
-  const Factory = nativeAdFactories[ad.factoryId];
-  return Factory ? <Factory ad={ad} /> : null;
+  return <NativeCreative factoryId={ad.factoryId} options={ad.customOptions} />;
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    backgroundColor: '#fff',
-    borderColor: '#dadce0',
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    gap: 6,
-  },
-  badge: { backgroundColor: '#fbbc04', color: '#202124', fontSize: 11, paddingHorizontal: 4, borderRadius: 2 },
-  bannerText: { color: '#202124', fontSize: 13, flexShrink: 1 },
-  native: { flex: 1, alignSelf: 'stretch', padding: 12, gap: 6, backgroundColor: 'rgba(0,0,0,0.55)' },
-  nativeHeader: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  nativeFooter: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' },
-  bold: { fontWeight: '700' },
-  callToAction: { marginLeft: 'auto', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
-});
 
 export const platformAdMob = {
   async initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
+    void creatives().catch(() => undefined);
+    markMoment('ads-sdk-start');
     const started = getClock().now();
     await delay(getDeviceProfile().adSdkStartDelayMs);
+    markMoment('ads-sdk-ready');
     const latency = getClock().now() - started;
     return new Map<string, AdapterStatus>([['com.google.android.gms.ads.MobileAds', { state: 'ready', description: '', latency }]]);
   },

@@ -1,4 +1,4 @@
-import { platformAppLifecycle } from './appLifecycle.impl';
+import { platformAppLifecycle } from './appLifecycle';
 import { ServiceSlot } from '../../toolkit/serviceSlot';
 import type { AppLifecycle } from './types';
 

@@ -1,18 +1,18 @@
 import { getDeviceProfile } from '../deviceProfile';
+import { onThisMachine } from '../deviceProfile/thisMachine';
 import { getClock } from '../../toolkit/clock';
+import { eventServiceStandIn } from './eventServiceStandIn';
 import type { HttpResponse, HttpTransport } from './types';
 import { NetworkError } from './types';
-
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => getClock().setTimeout(resolve, ms));
 }
 
 /**
- * The browser build talks to nothing but this machine. Any other host answers as an unreachable
- * one does, without a request being sent, unless the device profile holds a canned reply for the
- * path; so the app key in a query never leaves the page.
+ * The browser build talks to nothing but this machine. The device profile's canned reply for a
+ * path comes first, then the event service's stand-in; any other host answers as an unreachable
+ * one does. No request is sent, so the app key in a query never leaves the page.
  */
 export const platformTransport: HttpTransport = async (request) => {
   const url = new URL(request.url);
@@ -26,8 +26,10 @@ export const platformTransport: HttpTransport = async (request) => {
     };
     return response;
   }
-  if (!loopbackHosts.has(url.hostname)) {
+  if (!onThisMachine(url)) {
     await delay(30);
+    const answered = eventServiceStandIn(request);
+    if (answered) return answered;
     throw new NetworkError(`Failed host lookup: '${url.host}'`);
   }
   const response = await fetch(request.url, { method: request.method });

@@ -45,3 +45,14 @@ test.each([
   expect(error).toBeInstanceOf(RingtonePlatformException);
   expect(isMissingWriteSettingsPermission(error)).toBe(false);
 });
+
+test.each<DeviceProfile['ringtoneResult']>(['success', 'failure', 'permissionError'])(
+  'an iPhone (ringtoneResult %s) has no SDK level, grants nothing and sets no sound',
+  async (ringtoneResult) => {
+    setDeviceProfile({ platform: 'ios', ringtoneResult, androidSdkLevel: 33 });
+    expect(await standIn.androidSdkLevel()).toBe(0);
+    expect(await settle(standIn.requestPermissions())).toBe(false);
+    expect(await settle(standIn.setRingtoneFromAsset('downloaded_assets/a/t0.mp3'))).toBe(false);
+    expect(await settle(standIn.setAlarmFromNetwork('https://example.org/a.mp3'))).toBe(false);
+  },
+);

@@ -21,8 +21,16 @@ const later = <T>(ms: number, answer: () => T): Promise<T> =>
     }, ms);
   });
 
+// iOS lets no app change these sounds: its module answers "not set" whatever the profile says
+// (modules/ringtone-setter/ios/RingtoneSetterModule.swift), and it has no Android SDK level.
+const onIos = () => getDeviceProfile().platform === 'ios';
+
 /** Answers as the device of the profile would: set, not set, or refused for lack of permission. */
 function answer(kind: SoundKind, source: string): boolean {
+  if (onIos()) {
+    developerLog(`${kind} refused (iOS sets no sounds): ${source}`, 'ringtoneStandIn');
+    return false;
+  }
   const result = getDeviceProfile().ringtoneResult;
   if (result === 'permissionError') {
     throw new RingtonePlatformException('WRITE_SETTINGS', `Permission Denial: the app ${writeSettingsNotGranted}`);
@@ -45,8 +53,10 @@ const fromNetwork = (kind: SoundKind) => (url: string) =>
 
 /** Browsers cannot change a phone's sounds; this stand-in plays the phone of the device profile. */
 export const platformRingtoneSetter = {
-  androidSdkLevel: async () => getDeviceProfile().androidSdkLevel,
-  requestPermissions: () => later(permissionDelayMs, () => getDeviceProfile().ringtoneResult !== 'permissionError'),
+  // As ringtone.native.ts answers on iOS: level 0, and no permission to ask for.
+  androidSdkLevel: async () => (onIos() ? 0 : getDeviceProfile().androidSdkLevel),
+  requestPermissions: () =>
+    onIos() ? Promise.resolve(false) : later(permissionDelayMs, () => getDeviceProfile().ringtoneResult !== 'permissionError'),
   setRingtoneFromAsset: fromAsset('ringtone'),
   setNotificationFromAsset: fromAsset('notification'),
   setAlarmFromAsset: fromAsset('alarm'),

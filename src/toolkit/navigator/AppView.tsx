@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
 import { installFocusRing } from '../focusRing';
 import { SnackBarHost, type SnackBarViewProps } from '../snackBar';
 import { layoutDirection, toolkitLocale, ToolkitLocaleContext } from '../toolkitLocale';
@@ -8,6 +7,7 @@ import { NavigatorContext } from './NavigatorContext';
 import type { NavigatorModel } from './NavigatorModel';
 import { NavigatorView, type RouteFrame } from './NavigatorView';
 import { BuildErrorContext } from './RouteErrorBoundary';
+import { SafeAreaScope } from './SafeAreaScope';
 
 /**
  * The app view around the navigator: safe-area insets, the text direction and the toolkit's
@@ -49,7 +49,7 @@ export function AppView({
   // The web build's views flip their start and end edges from the `dir` of an ancestor.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaScope>
       <BuildErrorContext.Provider value={onBuildError}>
         <NavigatorContext.Provider value={navigator}>
           <ToolkitLocaleContext.Provider value={locale}>
@@ -60,18 +60,8 @@ export function AppView({
           </ToolkitLocaleContext.Provider>
         </NavigatorContext.Provider>
       </BuildErrorContext.Provider>
-    </SafeAreaProvider>
+    </SafeAreaScope>
   );
-}
-
-/**
- * Insets known before the first draw, so the app draws in its first pass. The browser has no
- * start-up value: it starts with none and the provider measures the real ones after mounting.
- */
-function startMetrics(): Metrics | null {
-  if (Platform.OS !== 'web') return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { connectBackKey } from './backKey';
 import { connectBrowserHistory, type HistoryWindow } from './browserHistory';
@@ -34,11 +34,16 @@ export function NavigatorView({ navigator, frameRoute = noFrame }: { navigator: 
     const onKey = (event: KeyboardEvent) => {
       const top = navigator.top;
       if (event.key !== 'Escape' || !top || top.kind === 'page' || top.barrierDismissible === false) return;
+      // Taken: the page under the overlay (its open search bar, say) must not act on it too.
+      event.preventDefault();
       navigator.remove(top);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    // Captured: a text field keeps its key events from bubbling.
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [navigator]);
+
+  useFocusReturn(routes);
 
   let topPage = -1;
   let topOverlay = -1;
@@ -116,6 +121,38 @@ const RouteLayer = memo(function RouteLayer({
     </View>
   );
 });
+
+/**
+ * In the browser, an overlay that closes gives the keyboard focus back to what held it when the
+ * overlay opened (the button of a menu, say), unless the focus has moved on to something else.
+ */
+function useFocusReturn(routes: readonly NavRoute[]): void {
+  const openers = useRef(new Map<number, HTMLElement>());
+  const closed = useRef<HTMLElement[]>([]);
+  // Before the layers below go inert (their effects run after layout), while the opener still has the focus.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const open = new Set(routes.filter((route) => route.kind !== 'page').map((route) => route.key));
+    for (const key of open) {
+      if (!openers.current.has(key) && document.activeElement instanceof HTMLElement && document.activeElement !== document.body) {
+        openers.current.set(key, document.activeElement);
+      }
+    }
+    for (const [key, opener] of openers.current) {
+      if (open.has(key)) continue;
+      openers.current.delete(key);
+      closed.current.push(opener);
+    }
+  }, [routes]);
+  // After the layers below are reachable again.
+  useEffect(() => {
+    const opener = closed.current.at(0);
+    closed.current = [];
+    if (!opener || !opener.isConnected) return;
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || !focused.isConnected) opener.focus({ preventScroll: true });
+  }, [routes]);
+}
 
 /** In the browser, a layer under a modal overlay takes no focus (Tab skips it) while covered. */
 function useInert(layerRef: { current: View | null }, inert: boolean): void {

@@ -15,8 +15,9 @@ export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdVie
   useLayoutEffect(() => {
     latest.current = { onFailed, onLoaded, unit };
   });
-  const [nativeAd, setNativeAd] = useState<NativeAd | undefined>();
-  const [loaded, setLoaded] = useState(false);
+  // The ad becomes state once loaded: its creation draws nothing new, so it costs no second
+  // commit in the dashboard's first frames, ahead of the first tap.
+  const [loadedAd, setLoadedAd] = useState<NativeAd | undefined>();
   // Loaded once per view: later fields (another unit's id) do not replace the loaded ad.
   const atLoad = useRef({ scheme, adUnitId });
 
@@ -27,26 +28,25 @@ export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdVie
       request: {},
       customOptions: nativeAdCustomOptions(atLoad.current.scheme),
       listener: {
-        onAdLoaded: () => {
+        onAdLoaded: (loadedNativeAd) => {
           latest.current.onLoaded(latest.current.unit);
-          setLoaded(true);
+          setLoadedAd(loadedNativeAd);
         },
         // The ad is disposed with the view, not here.
         onAdFailedToLoad: () => latest.current.onFailed(),
       },
     });
-    setNativeAd(ad);
     void ad.load();
     return () => {
       void ad.dispose();
     };
   }, []);
 
-  if (!loaded || !nativeAd) return <View style={StyleSheet.absoluteFill} />;
+  if (!loadedAd) return <View style={StyleSheet.absoluteFill} />;
   const SdkNativeAdView = getAdMob().NativeAdView;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred]}>
-      <SdkNativeAdView ad={nativeAd} />
+      <SdkNativeAdView ad={loadedAd} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import type { AppLifecycle, AppLifecycleState } from './types';
 
-// React Native's app state serves both builds: on the web it follows the page's visibility.
+// The phone's app state: active in front, inactive while interrupted, background behind.
 function toLifecycleState(status: AppStateStatus): AppLifecycleState | undefined {
   switch (status) {
     case 'active':
