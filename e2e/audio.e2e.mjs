@@ -196,3 +196,26 @@ test('after the playlist played to its end with no player page open, the session
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("the session's Play after its Stop plays again, and the player page follows it as the one playing", async () => {
+  const { page, errors, context } = await openApp(browser, { storage: acceptedLegal, profile: { adFill: 'fail' } });
+  await page.waitForFunction(() => window.__navigator?.routeNames().length === 1, null, { timeout: 20000 });
+  await openPlayer(page, player.title);
+  await playButton(page, 'Play').click();
+  await sounding(page);
+  const next = playButton(page, 'Next');
+
+  await page.evaluate(() => window.__mediaSessionActions.stop());
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'none');
+  await playButton(page, 'Play').waitFor();
+  assert.equal(await next.getAttribute('aria-disabled'), 'true');
+
+  await page.evaluate(() => window.__mediaSessionActions.play());
+  await sounding(page);
+  await playButton(page, 'Pause').waitFor();
+  assert.notEqual(await next.getAttribute('aria-disabled'), 'true');
+  await next.click();
+  await page.waitForFunction((t) => navigator.mediaSession.metadata?.title === t, tracks[1].title);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

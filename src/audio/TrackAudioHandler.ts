@@ -76,7 +76,11 @@ function audioAddress(id: string): string {
 }
 
 /** How a new handler starts: `play` asks for play as soon as its playlist is given to the player. */
-export type HandlerStart = { readonly play?: boolean };
+export type HandlerStart = {
+  readonly play?: boolean;
+  /** The route of the activity whose tracks these are: a play after the handler's stop claims it again. */
+  readonly route?: string;
+};
 
 /** Starts the background media session with a new handler for these tracks. */
 export function startAudioService(
@@ -118,6 +122,9 @@ export class TrackAudioHandler extends BaseAudioHandler {
   private playlist = new ConcatenatingAudioSource();
   private reportTrackError = true;
   private disposed = false;
+  private readonly route: string | undefined;
+  /** From its stop until it plays again; the notification, which stays, may start it again. */
+  private stopped = false;
   /** Errors already recovered from, so a repeated "handleError" drops no second track. */
   private readonly recovered = new WeakSet<PlayerError>();
   /** Settles when the playlist is loaded and the player's streams are followed. */
@@ -136,6 +143,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
     this.mediaItems = mediaItems;
     this.startIndex = startIndex;
     this.nowPlayingHolder = nowPlayingHolder;
+    this.route = start.route;
     this.sounding = firstValueFrom(merge(this.player.outputStarts, this.errorSubject), { defaultValue: undefined }).then(
       () => undefined,
     );
@@ -272,6 +280,12 @@ export class TrackAudioHandler extends BaseAudioHandler {
 
   /** Plays; after the playlist played to its end, from its first track again. */
   playHandler(): Promise<void> {
+    if (this.stopped && !this.disposed) {
+      // Playing again after its stop (the notification's, a headset's or the media keys' Play):
+      // its activity is the one playing again, so its page follows it and the sleep timer can run.
+      this.stopped = false;
+      if (this.route !== undefined) setNowPlaying(this.nowPlayingHolder, this.route);
+    }
     if (this.player.processingState === ProcessingState.completed) return this.playFromStart();
     return this.player.play();
   }
@@ -292,6 +306,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
   async stopHandler(): Promise<void> {
     // An ended handler has nothing left to stop, and a newer one now owns the now-playing state.
     if (this.disposed) return;
+    this.stopped = true;
     setNowPlaying(this.nowPlayingHolder, 'stopped');
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);

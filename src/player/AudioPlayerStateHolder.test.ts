@@ -16,7 +16,7 @@ import { clearDeveloperLog, developerLogEntries } from '../platform/developerLog
 import { AudioProcessingState } from '../platform/mediaSession/PlaybackState';
 import type { EnumValue } from '../toolkit/valueEquality';
 import { AudioPlayerStateHolder } from './AudioPlayerStateHolder';
-import { setNowPlaying } from './NowPlayingHolder';
+import { NowPlayingState, setNowPlaying } from './NowPlayingHolder';
 import { ActivePlayerStatus, TracksStatus } from './PlayerState';
 
 let rig: AudioRig;
@@ -212,6 +212,26 @@ describe('starting and attaching', () => {
     await pressPlay(a, routeA);
     expect(handler()).not.toBe(stopped);
     expect(a.state.isActivePlayer).toBe(true);
+  });
+
+  // The notification stays after its Stop (the library keeps the session), so its Play, a
+  // headset's or the browser's media keys can start the stopped handler again.
+  test('a Play from the notification after its Stop makes the page the active player again', async () => {
+    const a = await openPage(routeA, assetTracks(rig, 3));
+    const b = await openPage(routeB, assetTracks(rig, 3));
+    await pressPlay(a, routeA);
+    const stopped = handler();
+    await stopped.stop();
+    // A route change since.
+    rig.nowPlaying.emit(new NowPlayingState(''));
+    expect(a.state.isActivePlayer).toBe(false);
+    await stopped.play();
+    await rig.clock.advance(0);
+    expect(handler()).toBe(stopped);
+    expect(rig.nowPlaying.state.activeRoute).toBe(routeA);
+    expect(a.state.isActivePlayer).toBe(true);
+    expect(a.state.playing).toBe(true);
+    expect(b.state.isActivePlayer).toBe(false);
   });
 
   test('a service that cannot start shows the start error and leaves no handler', async () => {

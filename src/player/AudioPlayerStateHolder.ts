@@ -312,7 +312,7 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     }
     let handler: TrackAudioHandler | undefined;
     try {
-      handler = await startAudioService(this.nowPlayingHolder, index, tracks, { play: true });
+      handler = await startAudioService(this.nowPlayingHolder, index, tracks, { play: true, route: routeId });
     } catch {
       this.onHandlerStartFailed();
     }
