@@ -123,7 +123,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
   private reportTrackError = true;
   private disposed = false;
   private readonly route: string | undefined;
-  /** From its stop until it plays again; the notification, which stays, may start it again. */
+  /** From its stop until it plays again: the media session, which outlives the stop, may start it again. */
   private stopped = false;
   /** Errors already recovered from, so a repeated "handleError" drops no second track. */
   private readonly recovered = new WeakSet<PlayerError>();
@@ -281,7 +281,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
   /** Plays; after the playlist played to its end, from its first track again. */
   playHandler(): Promise<void> {
     if (this.stopped && !this.disposed) {
-      // Playing again after its stop (the notification's, a headset's or the media keys' Play):
+      // Playing again after its stop (the media session's Play: media keys, a headset):
       // its activity is the one playing again, so its page follows it and the sleep timer can run.
       this.stopped = false;
       if (this.route !== undefined) setNowPlaying(this.nowPlayingHolder, this.route);

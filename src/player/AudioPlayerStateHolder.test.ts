@@ -214,9 +214,9 @@ describe('starting and attaching', () => {
     expect(a.state.isActivePlayer).toBe(true);
   });
 
-  // The notification stays after its Stop (the library keeps the session), so its Play, a
-  // headset's or the browser's media keys can start the stopped handler again.
-  test('a Play from the notification after its Stop makes the page the active player again', async () => {
+  // The media session outlives its Stop: the browser's media controls, a headset or a media
+  // button can start the stopped handler again.
+  test('a Play from the media session after its Stop makes the page the active player again', async () => {
     const a = await openPage(routeA, assetTracks(rig, 3));
     const b = await openPage(routeB, assetTracks(rig, 3));
     await pressPlay(a, routeA);
