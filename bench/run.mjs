@@ -418,14 +418,14 @@ async function startAndHeap() {
     ms(appStart.times),
     `${ms(emptyStart.times)} (${baselines.empty.name})`,
     spread(pairedRatios(appStart.times, emptyStart.times), 2),
-    '≤ 2.3',
+    '≤ 2.2',
   ]);
   rows.push([
     '  the same turns against the UI kit\'s floor',
     ms(appStart.times),
     `${ms(paperStart.times)} (${baselines.paper.name})`,
     spread(pairedRatios(appStart.times, paperStart.times), 2),
-    '≤ 1.0',
+    '≤ 0.95',
   ]);
   // Where the app's start goes (4x): the entry runs and starts the ads start-up, which starts the
   // SDK; after the SDK's answer, the first frame is drawn and the tap reaches it.
