@@ -1,12 +1,12 @@
-import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../toolkit/theme/appThemeScope';
 import { colorToCss } from '../toolkit/theme/color';
 import { materialIcon } from '../toolkit/theme/IconView';
 import { iconColorAndSize, toTextStyle } from '../toolkit/theme/textStyles';
 import type { AppThemeData } from '../toolkit/theme/themeData';
-import { useCurrentRoute, useNavigator } from '../toolkit/navigator/NavigatorContext';
-import type { NavigatorModel, NavRoute } from '../toolkit/navigator/NavigatorModel';
+import { useNavigator, useRouteCanPop } from '../toolkit/navigator/NavigatorContext';
+import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
 import { useToolkitStrings } from '../toolkit/toolkitLocale';
 import { appBarColor, defaultAppBarElevation } from './appBarElevation';
 import type { NavigationDrawer as DrawerConfig } from '../config/drawerConfig';
@@ -23,26 +23,6 @@ export function leadingButtonFor(options: { showLeading: boolean; hasDrawer: boo
   if (!options.showLeading) return 'none';
   if (options.hasDrawer) return 'menu';
   return options.canPop ? 'back' : 'none';
-}
-
-/** Whether the route this view is built in has a route below it. */
-export function useRouteCanPop(): boolean {
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = navigator.changes.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [navigator],
-  );
-  const read = useCallback(() => routeCanPop(navigator, route), [navigator, route]);
-  return useSyncExternalStore(subscribe, read, read);
-}
-
-function routeCanPop(navigator: NavigatorModel, route: NavRoute | null): boolean {
-  if (!route) return navigator.canPop();
-  return navigator.routes.findIndex((r) => r.key === route.key) > 0;
 }
 
 const menuIcon = materialIcon(0xe5d2);

@@ -29,8 +29,8 @@ export function useNavigatorRoutes(navigator: NavigatorModel): readonly NavRoute
 }
 
 /**
- * Whether the route this view is built in can be popped: it is not the first route. An app bar
- * shows its automatic back button from this.
+ * Whether the route this view is built in can be popped: it is not the first route (outside any
+ * route: whether the navigator can pop). An app bar shows its automatic back button from this.
  */
 export function useRouteCanPop(): boolean {
   const navigator = useContext(NavigatorContext);
@@ -44,9 +44,9 @@ export function useRouteCanPop(): boolean {
     [navigator],
   );
   const snapshot = useCallback(() => {
-    if (!navigator || !route) return false;
-    const index = navigator.routes.findIndex((r) => r.key === route.key);
-    return index > 0;
+    if (!navigator) return false;
+    if (!route) return navigator.canPop();
+    return navigator.routes.findIndex((r) => r.key === route.key) > 0;
   }, [navigator, route]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
