@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
 import type { NavigatorModel, NavRoute } from './NavigatorModel';
 
 export const NavigatorContext = createContext<NavigatorModel | null>(null);
@@ -15,17 +16,21 @@ export function useCurrentRoute(): NavRoute | null {
   return useContext(RouteContext);
 }
 
-/** The navigator's routes, bottom first; re-renders on every push and pop. */
-export function useNavigatorRoutes(navigator: NavigatorModel): readonly NavRoute[] {
+/** `read()`, read again whenever `changes` emits (none: never). */
+export function useReadOnChange<T>(changes: Observable<unknown> | undefined, read: () => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = navigator.changes.subscribe(() => onChange());
-      return () => subscription.unsubscribe();
+      const subscription = changes?.subscribe(() => onChange());
+      return () => subscription?.unsubscribe();
     },
-    [navigator],
+    [changes],
   );
-  const snapshot = useCallback(() => navigator.routes, [navigator]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The navigator's routes, bottom first; re-renders on every push and pop. */
+export function useNavigatorRoutes(navigator: NavigatorModel): readonly NavRoute[] {
+  return useReadOnChange(navigator.changes, () => navigator.routes);
 }
 
 /**
@@ -35,18 +40,9 @@ export function useNavigatorRoutes(navigator: NavigatorModel): readonly NavRoute
 export function useRouteCanPop(): boolean {
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigator) return () => {};
-      const subscription = navigator.changes.subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
-    [navigator],
-  );
-  const snapshot = useCallback(() => {
+  return useReadOnChange(navigator?.changes, () => {
     if (!navigator) return false;
     if (!route) return navigator.canPop();
     return navigator.routes.findIndex((r) => r.key === route.key) > 0;
-  }, [navigator, route]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  });
 }

@@ -59,9 +59,8 @@ export class NavigatorModel {
     return this.subject.value;
   }
 
-  get changes(): Observable<readonly NavRoute[]> {
-    return this.subject.asObservable();
-  }
+  /** One stream for the model's life, so views can subscribe by identity. */
+  readonly changes: Observable<readonly NavRoute[]> = this.subject.asObservable();
 
   get top(): NavRoute | undefined {
     return this.routes[this.routes.length - 1];
@@ -143,9 +142,7 @@ export class NavigatorModel {
   }
 
   /** Counts every coming and going of a back handler. */
-  get backHandlerChanges(): Observable<number> {
-    return this.handlersChanged.asObservable();
-  }
+  readonly backHandlerChanges: Observable<number> = this.handlersChanged.asObservable();
 
   get backHandlerVersion(): number {
     return this.handlersChanged.value;

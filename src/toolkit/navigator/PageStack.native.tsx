@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
+import { useReadOnChange } from './NavigatorContext';
 import type { NavigatorModel, NavRoute } from './NavigatorModel';
 import type { PageStackProps } from './pageStackTypes';
 
@@ -71,15 +72,7 @@ function popDismissed(navigator: NavigatorModel, page: NavRoute, count: number):
 
 /** Re-renders when a back handler comes or goes (it decides whether a swipe may pop natively). */
 function useBackHandlerChanges(navigator: NavigatorModel): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = navigator.backHandlerChanges.subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
-    [navigator],
-  );
-  const snapshot = useCallback(() => navigator.backHandlerVersion, [navigator]);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
+  useReadOnChange(navigator.backHandlerChanges, () => navigator.backHandlerVersion);
 }
 
 // The native stack shows only the top screen (and the one below it during a transition).
