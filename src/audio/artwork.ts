@@ -84,9 +84,12 @@ export async function onMediaItemSettled(host: ArtworkHost): Promise<void> {
   await pushDefaultArtwork(host);
   host.emitState({ playerStatus: ActivePlayerStatus.imageLoading });
   // A track whose file cannot be loaded has no picture; the spinner must not stay on it.
-  const picture = await readAssetPicture(host, (host.state.mediaItem ?? item).id).catch(() => undefined);
+  const shown = host.state.mediaItem ?? item;
+  const picture = await readAssetPicture(host, shown.id).catch(() => undefined);
+  // Reads may finish out of order: a picture of a track that is no longer shown is dropped.
+  if (host.isClosed || (host.state.mediaItem && host.state.mediaItem.id !== shown.id)) return;
   if (picture) {
-    const artworkUri = await writeArtworkFile(host, picture, (host.state.mediaItem ?? item).title);
+    const artworkUri = await writeArtworkFile(host, picture, shown.title);
     host.emitState({ playerStatus: ActivePlayerStatus.imageChanged, artworkBytes: picture, artworkUri });
   } else {
     host.emitState({ playerStatus: ActivePlayerStatus.imageError });

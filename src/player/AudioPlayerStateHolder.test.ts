@@ -234,6 +234,20 @@ describe('starting and attaching', () => {
     expect(b.state.isActivePlayer).toBe(false);
   });
 
+  test('a page opened after the Stop follows its tracks when the media session plays them again', async () => {
+    const a = await openPage(routeA, assetTracks(rig, 3));
+    await pressPlay(a, routeA);
+    const stopped = handler();
+    await stopped.stop();
+    a.closePlayerStateHolder();
+    const again = await openPage(routeA, assetTracks(rig, 3));
+    expect(again.state.isActivePlayer).toBe(false);
+    await stopped.play();
+    await rig.clock.advance(0);
+    expect(again.state.isActivePlayer).toBe(true);
+    expect(again.state.playing).toBe(true);
+  });
+
   test('a service that cannot start shows the start error and leaves no handler', async () => {
     clearDeveloperLog();
     rig.session.failNextStart = true;

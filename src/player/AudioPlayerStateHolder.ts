@@ -109,7 +109,12 @@ export class AudioPlayerStateHolder extends StateHolder<PlayerState> implements 
     // text after it) leave the page active; another page's start does not.
     const route = nowPlaying.activeRoute;
     if (this.playRequested && (route === 'stopped' || route === '')) return;
-    this.emitState({ isActivePlayer: nowPlaying.isActivePlayer(this.routeId) });
+    const active = nowPlaying.isActivePlayer(this.routeId);
+    this.emitState({ isActivePlayer: active });
+    // A page opened while its tracks were stopped follows them when a media-session Play resumes them.
+    if (active && !this.combinedSubscription && !this.playRequested && !this.isClosed) {
+      void this.attachToHandler().catch(report('Attaching to the audio handler'));
+    }
   }
 
   // ---- tracks ------------------------------------------------------------------------------

@@ -126,6 +126,8 @@ class TrackPlayerEngine implements PlaybackEngine {
       claimTrackPlayer(this);
       // A queue of one, set anew: the library's own load leaves its track list behind on Android.
       await TrackPlayer.setQueue([{ ...trackOf(url, item), [loadKey]: id }]);
+      // A newer load's queue may already be set: this load's start position is not for it.
+      if (generation !== this.generation) throw new PlayerException(playerErrorCodes.aborted, 'Loading interrupted');
       if (startUs > 0) await TrackPlayer.seekTo(startUs / 1e6);
       // The item may be ready before any of its events arrive.
       if (this.loading === loading) this.requestSync();
@@ -141,7 +143,8 @@ class TrackPlayerEngine implements PlaybackEngine {
     this.commands++;
     this.asked = true;
     await TrackPlayer.play();
-    this.startPolling();
+    // A pause (the app's or the phone's) may have come while the library answered.
+    if (this.asked) this.startPolling();
   }
   pause(): void {
     this.stopPolling();
@@ -269,8 +272,8 @@ class TrackPlayerEngine implements PlaybackEngine {
   private cancelLoading(): void {
     const loading = this.loading;
     this.loading = undefined;
-    // The player has moved on to a newer load or a stop: this one failed nothing.
-    loading?.resolve(undefined);
+    // As in the browser: the player drops a load that a newer load or a stop replaced.
+    loading?.reject(new PlayerException(playerErrorCodes.aborted, 'Loading interrupted'));
   }
 
   private async readProgress(): Promise<void> {
