@@ -33,7 +33,7 @@ export const gamificationPeriodMs = 300_000;
 const longestPeriodMs = 2 ** 31 - 1;
 
 /**
- * The refresh period a setting gives (the device profile's, read as JSON): a whole number of
+ * The refresh period the mock hub's setting gives (the device profile's, read as JSON): a whole number of
  * milliseconds from 1 up to the timers' limit, else the five minutes of the app.
  */
 function refreshPeriodOrDefault(value: unknown): number {
@@ -46,8 +46,8 @@ function refreshPeriodOrDefault(value: unknown): number {
 export type ExcludeRoutes = (routes: readonly string[]) => void;
 
 export type GamificationStateHolderOptions = {
-  /** Anything but a usable number of milliseconds gives the five minutes. */
-  readonly periodMs?: unknown;
+  /** Absent: the five minutes of the app. */
+  readonly periodMs?: number;
   readonly tickerWorker?: TickerWorkerPlatform;
 };
 
@@ -65,7 +65,7 @@ export class GamificationStateHolder extends StateHolder<GamificationState> {
     options: GamificationStateHolderOptions = {},
   ) {
     super(new GamificationHidden());
-    this.period = refreshPeriodOrDefault(options.periodMs);
+    this.period = options.periodMs ?? gamificationPeriodMs;
     this.ticker = new GamificationTicker(this.period, () => this.onTick(), options.tickerWorker);
     this.startGamificationRefresh();
   }
@@ -123,7 +123,7 @@ export function createGamificationStateHolder(configuration: AppConfiguration): 
     projectId: configuration.projectId,
     client: new MockHubClient(hub.reply),
     excludeRoutes: excludeFromInterstitials,
-    periodMs: hub.periodMs,
+    periodMs: refreshPeriodOrDefault(hub.periodMs),
   });
 }
 

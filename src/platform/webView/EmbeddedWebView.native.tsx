@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation, type WebView
 import { getAssetBundle } from '../assetBundle';
 import { developerLog } from '../developerLog';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
+import { handlerCallOf, runHandlerCall } from './handlerCalls';
 import { NavigationStateHistory } from './navigationStateHistory';
 
 type EventOf<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]> extends (event: infer E) => unknown ? E : never;
@@ -128,11 +129,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
 
   const onMessage = (event: WebViewMessageEvent) => {
     try {
-      const data = JSON.parse(event.nativeEvent.data) as { appBridge?: { handler?: unknown; args?: unknown } };
-      const bridge = data.appBridge;
-      if (bridge && typeof bridge.handler === 'string' && Array.isArray(bridge.args)) {
-        latest.current.javaScriptHandlers?.[bridge.handler]?.(...bridge.args);
-      }
+      const call = handlerCallOf(JSON.parse(event.nativeEvent.data));
+      if (call) runHandlerCall(latest.current.javaScriptHandlers, call);
     } catch {
       // Not one of ours.
     }

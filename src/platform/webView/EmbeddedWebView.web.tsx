@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { getAssetBundle } from '../assetBundle';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
-import { frameSandbox, handlerCallOf, navigationRequestOf, runMessage, sandboxedPage } from './sandboxedPage';
+import { handlerCallOf, runHandlerCall } from './handlerCalls';
+import { frameSandbox, navigationRequestOf, runMessage, sandboxedPage } from './sandboxedPage';
 import { WebViewHistory, type EntryContent, type HistoryEntry } from './webViewHistory';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -39,8 +40,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       latest.current.onProgress?.(10);
       if (!element) return;
       element.dataset.address = entry.url;
+      // Every shown entry is a new document, also one loaded by address (it has no bridge).
+      documents.current += 1;
       if (entry.content.kind === 'page') {
-        documents.current += 1;
         element.srcdoc = sandboxedPage(entry.content.html, entry.url, documents.current);
       } else {
         // With srcdoc present a new src is not followed; removing srcdoc then loads it, once.
@@ -100,6 +102,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       if (decision !== 'allow') return;
       if (/^javascript:/i.test(url)) {
         // Run by the page itself, in its own sandbox, and only if it is still the page that asked.
+        if (documentId !== documents.current) return;
         frame.current?.contentWindow?.postMessage(runMessage(url, documentId), '*');
         return;
       }
@@ -109,7 +112,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const call = handlerCallOf(event.data);
       if (call) {
-        latest.current.javaScriptHandlers?.[call.handler]?.(...call.args);
+        runHandlerCall(latest.current.javaScriptHandlers, call);
         return;
       }
       const url = navigationRequestOf(event.data);

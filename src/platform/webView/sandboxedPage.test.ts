@@ -1,4 +1,5 @@
-import { handlerCallOf, navigationRequestOf, runMessage, sandboxedPage } from './sandboxedPage';
+import { handlerCallOf } from './handlerCalls';
+import { navigationRequestOf, runMessage, sandboxedPage } from './sandboxedPage';
 
 const pageUrl = 'http://127.0.0.1:8080/assets/downloaded_assets/page/index.abc.html';
 

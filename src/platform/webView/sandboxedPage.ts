@@ -11,15 +11,6 @@
 /** What the frame may do: run its own scripts. No same-origin, forms, pop-ups or top navigation. */
 export const frameSandbox = 'allow-scripts';
 
-/** A page's call of a named handler (`window.appBridge.callHandler(name, ...args)`). */
-export type HandlerCall = { readonly handler: string; readonly args: readonly unknown[] };
-
-export function handlerCallOf(data: unknown): HandlerCall | undefined {
-  const bridge = (data as { appBridge?: { handler?: unknown; args?: unknown } } | null)?.appBridge;
-  if (!bridge || typeof bridge.handler !== 'string' || !Array.isArray(bridge.args)) return undefined;
-  return { handler: bridge.handler, args: bridge.args };
-}
-
 /** The address of a link the page asks to follow, or undefined. */
 export function navigationRequestOf(data: unknown): string | undefined {
   const url = (data as { webViewNavigation?: { url?: unknown } } | null)?.webViewNavigation?.url;

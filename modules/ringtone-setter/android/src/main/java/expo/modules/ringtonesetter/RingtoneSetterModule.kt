@@ -92,6 +92,14 @@ class RingtoneSetterModule : Module() {
    * file's own extension and type. Setting the same sound again (the same name in the kind's
    * folder) writes into its entry instead of adding another. Null when none could be made.
    */
+  private fun notPending() = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
+
+  /** A new entry whose copy failed is removed; a reused one is shown again rather than left pending (and purged). */
+  private fun abandon(item: Uri, reused: Boolean) {
+    val resolver = context.contentResolver
+    if (reused) resolver.update(item, notPending(), null, null) else resolver.delete(item, null, null)
+  }
+
   private fun copyToMediaStore(source: Uri, sound: SoundKind, title: String): Uri? {
     val resolver = context.contentResolver
     // A sound whose type nothing tells is taken for what the app carries: MP3.
@@ -107,10 +115,11 @@ class RingtoneSetterModule : Module() {
 
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
       val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+      // Only an entry of this app's own: another app's file (visible under the read permission) may not be written.
       val existing = findEntry(
         collection,
-        "${MediaStore.MediaColumns.DISPLAY_NAME}=? AND ${MediaStore.MediaColumns.RELATIVE_PATH}=?",
-        arrayOf(displayName, "${sound.folder}/")
+        "${MediaStore.MediaColumns.DISPLAY_NAME}=? AND ${MediaStore.MediaColumns.RELATIVE_PATH}=? AND ${MediaStore.MediaColumns.OWNER_PACKAGE_NAME}=?",
+        arrayOf(displayName, "${sound.folder}/", context.packageName)
       )
       values.put(MediaStore.MediaColumns.RELATIVE_PATH, sound.folder)
       values.put(MediaStore.MediaColumns.IS_PENDING, 1)
@@ -123,13 +132,13 @@ class RingtoneSetterModule : Module() {
           resolver.openOutputStream(item, "wt")?.use { output -> input.copyTo(output) }
         }
         if (copied == null) {
-          if (existing == null) resolver.delete(item, null, null)
+          abandon(item, reused = existing != null)
           return null
         }
-        resolver.update(item, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
+        resolver.update(item, notPending(), null, null)
         return item
       } catch (e: Exception) {
-        if (existing == null) resolver.delete(item, null, null)
+        abandon(item, reused = existing != null)
         throw e
       }
     }
