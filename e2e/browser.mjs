@@ -31,6 +31,16 @@ export const catalog = JSON.parse(readFileSync(new URL('../src/config/thisBuild/
 
 export const acceptedLegal = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
 
+/** Accepts the license agreement, then the terms, as a first-time user does; returns once both are stored. */
+export async function acceptBothDocuments(page) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('heading', { name: 'License agreement', exact: true }).first().waitFor({ timeout: 20000 });
+  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+  await dialog.getByRole('heading', { name: 'Terms & Conditions', exact: true }).first().waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
+}
+
 /**
  * Unless a test asks for them, the ad SDK's own screens stay out of the way: the consent form was
  * answered on an earlier visit and interstitials do not fill. Banner and native test ads still show.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { catalog, launchBrowser, openApp } from './browser.mjs';
+import { acceptBothDocuments, catalog, launchBrowser, openApp } from './browser.mjs';
 import { button, waitForPosition } from './playerPage.mjs';
 
 let browser;
@@ -50,10 +50,7 @@ test('the legal dialogs show their texts as headings, paragraphs and lists, and 
 test('both dialogs accepted, a reload shows neither again', async () => {
   const { page, errors, context } = await openApp(browser, { profile });
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('heading', { name: 'License agreement', exact: true }).waitFor({ timeout: 20000 });
-  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
-  await dialog.getByRole('heading', { name: 'Terms & Conditions', exact: true }).first().waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await acceptBothDocuments(page);
   await dialog.waitFor({ state: 'detached' });
   const firstCard = page.getByTestId('dashboard-grid').getByText(catalog.audioPlayers[0].title, { exact: true });
   await firstCard.waitFor();

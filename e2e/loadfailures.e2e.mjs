@@ -2,7 +2,7 @@
 // test ad creatives' file) failing to arrive: once, and until the user asks again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, catalog, launchBrowser, openApp } from './browser.mjs';
+import { acceptBothDocuments, acceptedLegal, catalog, launchBrowser, openApp } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -40,15 +40,6 @@ const otherErrors = (errors) => errors.filter((e) => !e.includes('net::ERR_CONNE
 
 const firstCard = (page) => page.getByTestId('dashboard-grid').getByText(catalog.audioPlayers[0].title, { exact: true });
 const failure = (page) => page.getByTestId('load-failure');
-
-async function acceptBothDocuments(page) {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('heading', { name: 'License agreement', exact: true }).first().waitFor({ timeout: 20000 });
-  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
-  await dialog.getByRole('heading', { name: 'Terms & Conditions', exact: true }).first().waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await page.waitForFunction(() => localStorage.getItem('launchNoticeShown') === 'true');
-}
 
 test('the legal dialogs\' file failing once: the dialogs still come, before the app can be used', async () => {
   const { context, page, errors, aborted } = await openFailing(files.legalDialogs);

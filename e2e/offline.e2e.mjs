@@ -1,7 +1,7 @@
 // The browser build reaches nothing but this machine: the stand-ins answer for the phone's services.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
+import { acceptBothDocuments, acceptedLegal, launchBrowser, openApp } from './browser.mjs';
 import { button, openPlayer, playHere, startPastDialogs } from './playerPage.mjs';
 
 let browser;
@@ -44,10 +44,7 @@ for (const platform of ['android', 'ios', 'web']) {
     });
     const { outside, printed } = prepared;
     await page.getByRole('button', { name: 'Consent', exact: true }).click({ timeout: 20000 });
-    await page.getByText('License agreement', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByRole('dialog').getByRole('button', { name: 'ACCEPT' }).click();
-    await page.getByText('Terms & Conditions', { exact: true }).first().waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await acceptBothDocuments(page);
     await page.waitForFunction(() => window.__navigator?.routeNames().length === 1, null, { timeout: 20000 });
     const player = (await page.evaluate(() => window.__navigator.activities())).find((a) => a.typeKey === 'audio_player_activity');
     // The player opens behind a test interstitial, whose impression is reported to the event service.

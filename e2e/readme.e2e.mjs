@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { launchBrowser, openApp } from './browser.mjs';
+import { acceptedLegal, launchBrowser, openApp } from './browser.mjs';
 
 const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
 
@@ -64,7 +64,7 @@ test('the About page: nothing on the dashboard leads to it, and the README\'s re
   const recipe = snippetAfter('**About page**');
   const { page, errors, context } = await openApp(browser, {
     profile: { adFill: 'fail' },
-    storage: { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' },
+    storage: acceptedLegal,
   });
   await page.getByTestId('dashboard-grid').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => window.__navigator?.routeNames().length === 1);

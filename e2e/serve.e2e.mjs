@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 import { startServer } from '../scripts/serve.mjs';
+import { catalog } from './browser.mjs';
 
 const bytes = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
 let dir;
@@ -15,15 +16,9 @@ const repo = fileURLToPath(new URL('..', import.meta.url));
 
 /** The largest MP3 among the configured tracks, as the build serves it under "assets/". */
 function largestTrack() {
-  const tracks = [];
-  const walk = (folder) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.mp3')) tracks.push({ path, size: statSync(path).size });
-    }
-  };
-  walk(join(repo, 'downloaded_assets'));
+  const tracks = catalog.audioPlayers.flatMap((player) =>
+    player.tracks.map(({ path: asset }) => ({ path: join(repo, asset), size: statSync(join(repo, asset)).size })),
+  );
   return tracks.sort((a, b) => b.size - a.size)[0];
 }
 

@@ -202,8 +202,16 @@ async function checkAndroid(project, configured) {
       continue;
     }
     const bytes = readFileSync(icon);
-    for (const problem of maskProblems(bytes)) failures.push(`android res: drawable-${density}/notification_icon.png: ${problem}`);
-    const { width, height } = readPng(bytes);
+    const problems = maskProblems(bytes);
+    for (const problem of problems) failures.push(`android res: drawable-${density}/notification_icon.png: ${problem}`);
+    // An unreadable file is one failure among the others, not the end of the check.
+    let size;
+    try {
+      size = readPng(bytes);
+    } catch {
+      continue;
+    }
+    const { width, height } = size;
     expectEqual(`android res: drawable-${density}/notification_icon.png size`, `${width}x${height}`, `${side}x${side}`);
   }
 }
