@@ -35,18 +35,22 @@ function reportUncaught(error: unknown): void {
  * load in the meantime; the app launches once both are over, also when the views failed to load.
  */
 export function runAppAfterAdsInit(configuration: AppConfiguration, appState: AppState): void {
-  const views = appViews().then(
+  const views = appViews();
+  const settled = views.then(
     () => undefined,
     () => undefined,
   );
   void startAds(configuration)
-    .then(() => views)
-    .then(() => launchApp(configuration, appState), reportUncaught);
+    .then(() => settled)
+    .then(() => launchApp(configuration, appState, views), reportUncaught);
 }
 
-/** Runs the root view; when its code cannot be loaded, a message whose retry loads it again. */
-function runAppRoot(configuration: AppConfiguration, appState: AppState): void {
-  appViews().then(
+/**
+ * Runs the root view from `views` (the load the start-up began, already tried again as it
+ * failed); when its code cannot be loaded, a message whose retry loads it anew.
+ */
+function runAppRoot(configuration: AppConfiguration, appState: AppState, views = appViews()): void {
+  views.then(
     ([{ AppScope }, { AppRoot }]) =>
       runApp(
         <AppScope ecommerceApiConfig={provideEcommerceApiConfig(configuration)}>
@@ -60,11 +64,11 @@ function runAppRoot(configuration: AppConfiguration, appState: AppState): void {
   );
 }
 
-export function launchApp(configuration: AppConfiguration, appState: AppState): void {
+export function launchApp(configuration: AppConfiguration, appState: AppState, views?: ReturnType<typeof appViews>): void {
   startFirebase()
     .then(() => registerAnalyticsObserver())
     .catch((error: unknown) => logFirebaseInitFailure(error));
-  runAppRoot(configuration, appState);
+  runAppRoot(configuration, appState, views);
   void reportAppLaunch(configuration);
 }
 

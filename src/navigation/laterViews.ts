@@ -4,6 +4,7 @@ import { getCrashReporter } from '../platform/crashReporting';
 import { lazyModule } from '../toolkit/lazyModule';
 import { lazyView } from '../toolkit/lazyView';
 import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
+import type { ComponentType } from 'react';
 
 /**
  * The one way from the first frame to everything it does not draw: the other pages, the UI kit
@@ -14,17 +15,21 @@ import type { NavigatorModel } from '../toolkit/navigator/NavigatorModel';
  */
 export const laterViews = lazyModule(() => import('./laterViewSet'));
 
-export const AboutScreen = lazyView(() => laterViews().then((views) => views.AboutScreen));
-export const CustomPageScreen = lazyView(() => laterViews().then((views) => views.CustomPageScreen));
-export const AudioPlayerScreen = lazyView(() => laterViews().then((views) => views.AudioPlayerScreen));
-export const EcommerceProductPage = lazyView(() => laterViews().then((views) => views.EcommerceProductPage));
-export const LanguageCurrencyButton = lazyView(() => laterViews().then((views) => views.LanguageCurrencyButton));
-export const DashboardSearchResults = lazyView(() => laterViews().then((views) => views.DashboardSearchResults));
-export const OpenSearchBar = lazyView(() => laterViews().then((views) => views.OpenSearchBar));
-export const OverflowMenuButton = lazyView(() => laterViews().then((views) => views.OverflowMenuButton));
+// The piece's own load is tried again; a view picked out of it is not, or each try would try thrice.
+const later = <P extends object>(pick: (views: Awaited<ReturnType<typeof laterViews>>) => ComponentType<P>) =>
+  lazyView(() => laterViews().then(pick), { retryDelaysMs: [] });
+
+export const AboutScreen = later((views) => views.AboutScreen);
+export const CustomPageScreen = later((views) => views.CustomPageScreen);
+export const AudioPlayerScreen = later((views) => views.AudioPlayerScreen);
+export const EcommerceProductPage = later((views) => views.EcommerceProductPage);
+export const LanguageCurrencyButton = later((views) => views.LanguageCurrencyButton);
+export const DashboardSearchResults = later((views) => views.DashboardSearchResults);
+export const OpenSearchBar = later((views) => views.OpenSearchBar);
+export const OverflowMenuButton = later((views) => views.OverflowMenuButton);
 /** The UI kit's provider with a theme, around what is drawn with the kit. */
-export const PaperScope = lazyView(() => laterViews().then((views) => views.PaperScope));
-export const SnackBarView = lazyView(() => laterViews().then((views) => views.SnackBarView));
+export const PaperScope = later((views) => views.PaperScope);
+export const SnackBarView = later((views) => views.SnackBarView);
 
 function reportUncaught(error: unknown): void {
   void getCrashReporter().captureException(error);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme, type MD2Theme } from 'react-native-paper';
 import type { MixedStyleRecord } from 'react-native-render-html';
@@ -28,18 +28,8 @@ export const loadLegalTextView = lazyModule(() => import('react-native-render-ht
 export function LegalDocumentDialog({ document, actions }: { document: LegalDocument; actions: ReactNode[] }): ReactNode {
   const theme = useTheme<MD2Theme>();
   const window = useWindowDimensions();
-  const [RenderHtml, setRenderHtml] = useState(() => loadLegalTextView.loaded);
-  useEffect(() => {
-    if (RenderHtml) return undefined;
-    let open = true;
-    loadLegalTextView().then(
-      (view) => open && setRenderHtml(() => view),
-      (error: unknown) => void getCrashReporter().captureException(error),
-    );
-    return () => {
-      open = false;
-    };
-  }, [RenderHtml]);
+  // The gate pushes a dialog only once its text view has loaded.
+  const RenderHtml = loadLegalTextView.loaded;
   const decoded = useMemo(() => decodeLegalText(document.text), [document.text]);
   // Links in the theme's secondary colour: the renderer's own blue is hard to read on the dialog.
   const tagsStyles = useMemo<MixedStyleRecord>(

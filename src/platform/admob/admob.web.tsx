@@ -202,8 +202,8 @@ class WebNativeAd implements NativeAd {
 // The creatives' code loads when the SDK starts, and they draw once it is in; a creative that
 // cannot be loaded draws nothing (no impression either) and is tried again at its next mount.
 const creatives = lazyModule(() => import('./testAdCreatives'));
-const BannerCreative = lazyView(() => creatives().then((views) => views.BannerCreative), { whenFailed: () => null });
-const NativeCreative = lazyView(() => creatives().then((views) => views.NativeCreative), { whenFailed: () => null });
+const BannerCreative = lazyView(() => creatives().then((views) => views.BannerCreative), { whenFailed: () => null, retryDelaysMs: [] });
+const NativeCreative = lazyView(() => creatives().then((views) => views.NativeCreative), { whenFailed: () => null, retryDelaysMs: [] });
 
 function WebBannerAdView({ ad, shown }: { ad: BannerAd; shown: boolean }) {
   const onShown = useCallback(() => {
